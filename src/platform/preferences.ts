@@ -200,7 +200,7 @@ export class IndexedDbKeyHolder implements SecretKeyHolder {
   }
 
   private async readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-    const stored = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
+    const stored: unknown = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
     return stored instanceof CryptoKey ? stored : undefined;
   }
 }
