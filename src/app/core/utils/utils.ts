@@ -1,1 +1,2 @@
 export * from './json_utils';
+export * from './translation_utils';
