@@ -1,0 +1,50 @@
+/** The app's image asset files by path: "images/svg/..." for vector images, "images/png/..." for bitmaps. */
+export abstract class AppImages {
+  private constructor() {}
+
+  static readonly infoTNC = 'images/svg/ic_info_tnc.svg';
+  static readonly icCheckGreen = 'images/svg/ic_check_green.svg';
+  static readonly icClock = 'images/png/ic_clock.png';
+  static readonly cancelCross = 'images/svg/ic_cancel_cross.svg';
+  static readonly check = 'images/svg/ic_check.svg';
+  static readonly greyInfo = 'images/svg/ic_info_grey.svg';
+  static readonly icTncQuesMark = 'images/svg/tnc_ques_mark.svg';
+  static readonly location = 'images/svg/ic_location.svg';
+  static readonly defaultUserProfile = 'images/svg/default_profile.svg';
+  static readonly logo = 'images/svg/logo.svg';
+  static readonly icCallThree = 'images/svg/ic_call_three.svg';
+  static readonly icNewsPlaceHolder = 'images/png/ic_news_placeholder.png';
+  static readonly icTriangle = 'images/svg/ic_triangle.svg';
+  static readonly whatsappOneIcon = 'images/svg/ic_whatsapp_one.svg';
+  static readonly editSquare = 'images/svg/edit_square.svg';
+  static readonly backArrowBlack = 'images/svg/ic_back_arrow_black.svg';
+  static readonly downArrowGreen = 'images/svg/down_arrow.svg';
+  static readonly downChevron = 'images/svg/ic_arrow_down.svg';
+  static readonly selectLanguage = 'images/svg/ic_language.svg';
+  static readonly forwardArrow = 'images/svg/ic_forward_arrow.svg';
+  static readonly noNews = 'images/png/no_news.png';
+  static readonly noPriceTrends = 'images/png/no_price_trends_data.png';
+  static readonly icAddRounded = 'images/svg/ic_add_rounded.svg';
+  static readonly commodityImagePlaceholder = 'images/svg/image_placeholder.svg';
+  static readonly noDemand = 'images/png/no_demand.png';
+  static readonly cancelRounded = 'images/svg/ic_cancel_rounded.svg';
+  static readonly heartBorder = 'images/svg/ic_heart_border.svg';
+  static readonly downwardIcon = 'images/svg/ic_down.svg';
+  static readonly icCross = 'images/svg/ic_cross.svg';
+  static readonly searchWhite = 'images/svg/ic_search_white.svg';
+  static readonly icWhatsAppShare = 'images/svg/ic_whatsapp_share.svg';
+  static readonly call = 'images/svg/ic_call.svg';
+  static readonly icCallTwo = 'images/svg/ic_call_two.svg';
+  static readonly heartIcon = 'images/svg/ic_heart.svg';
+  static readonly searchIcon = 'images/svg/ic_search.svg';
+  static readonly forwardIcon = 'images/svg/ic_forward.svg';
+  static readonly enquiry = 'images/svg/ic_enquiry.svg';
+  static readonly sortLocation = 'images/svg/sort_location.svg';
+  static readonly eclipseUpArrow = 'images/svg/eclipse_up_arrow.svg';
+  static readonly eclipseDownArrow = 'images/svg/eclipse_down_arrow.svg';
+  static readonly helpCall = 'images/svg/ic_help_call.svg';
+  static readonly chat = 'images/svg/ic_chat.svg';
+  static readonly whatsApp = 'images/svg/ic_whatsapp.svg';
+  static readonly icGallery = 'images/svg/ic_gallery.svg';
+  static readonly icCamera = 'images/svg/ic_camera.svg';
+}
