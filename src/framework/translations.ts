@@ -54,6 +54,7 @@ export class TranslationsRuntime {
   /** Merges tables key by key over the ones held; a table not held yet is added whole. */
   addTranslations(tables: TranslationTables): void {
     for (const [name, entries] of Object.entries(tables)) {
+      if (name === '__proto__') continue;
       this.tables[name] = { ...(this.tables[name] ?? {}), ...entries };
     }
     this.version++;
@@ -78,8 +79,9 @@ export class TranslationsRuntime {
     const candidates = [localeTag(this.locale), this.locale.languageCode];
     if (this.fallbackLocale) candidates.push(localeTag(this.fallbackLocale), this.fallbackLocale.languageCode);
     for (const name of candidates) {
-      const text = this.tables[name]?.[key];
-      if (text !== undefined) return text;
+      const table = this.tables[name];
+      // Own texts only: a key such as "constructor" must not find an inherited member.
+      if (table && Object.hasOwn(table, key) && typeof table[key] === 'string') return table[key];
     }
     return undefined;
   }
