@@ -292,3 +292,16 @@ describe('convertDynamicToMap', () => {
     },
   );
 });
+
+describe('a value that is not a JSON object', () => {
+  it.each<[string, unknown]>([
+    ['a list', ['k']],
+    ['a text', 'k'],
+    ['a number', 5],
+    ['a Map', new Map([['k', 'v']])],
+  ])('reads as a missing map: %s', (_name, value) => {
+    expect(getMapCheckedString(value, 'k', { defaultValue: 'd' })).toBe('d');
+    expect(getMapCheckedValue(value, '0', 'd')).toBe('d');
+    expect(getMapDoubleCheckedString({ o: value }, 'o', 'k')).toBe('');
+  });
+});

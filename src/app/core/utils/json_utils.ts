@@ -7,8 +7,11 @@
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
-/** A map as callers hand it in: possibly missing. */
-type MaybeMap = JsonMap | null | undefined;
+/**
+ * A map as callers hand it in: anything, so an unchecked element of a decoded list can be read
+ * directly; a value that is not a JSON object reads as a missing map.
+ */
+export type MaybeMap = unknown;
 
 /** Whether the value is a decoded JSON object (not a list, not null). */
 export function isJsonMap(value: unknown): value is JsonMap {
