@@ -1,0 +1,113 @@
+import { FakeAppLifecycle, WebAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { FakeClock, WebClock, type Clock } from './clock';
+import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
+import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
+import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
+import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
+import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
+import { createToaster, FakeToaster, type Toaster } from './toast';
+import { FakeUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
+
+/** One slot per platform facility; the app reaches the device only through these. */
+export interface Platform {
+  readonly preferences: KeyValueStore;
+  readonly connectivity: Connectivity;
+  readonly device: DeviceInfo;
+  readonly toast: Toaster;
+  readonly systemUi: SystemUi;
+  readonly urlLauncher: UrlLauncher;
+  readonly appLifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly keyboard: Keyboard;
+}
+
+export interface FakePlatform extends Platform {
+  readonly preferences: FakeKeyValueStore;
+  readonly connectivity: FakeConnectivity;
+  readonly device: FakeDeviceInfo;
+  readonly toast: FakeToaster;
+  readonly systemUi: FakeSystemUi;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly clock: FakeClock;
+  readonly keyboard: FakeKeyboard;
+}
+
+let current: Platform | undefined;
+
+function slot<K extends keyof Platform>(name: K): Platform[K] {
+  if (!current) {
+    throw new Error(`platform.${name} was used before installWebPlatform() or installFakePlatform() ran`);
+  }
+  return current[name];
+}
+
+/** Reads the installed facility at each access, so a test's fresh install is seen everywhere. */
+export const platform: Platform = {
+  get preferences() {
+    return slot('preferences');
+  },
+  get connectivity() {
+    return slot('connectivity');
+  },
+  get device() {
+    return slot('device');
+  },
+  get toast() {
+    return slot('toast');
+  },
+  get systemUi() {
+    return slot('systemUi');
+  },
+  get urlLauncher() {
+    return slot('urlLauncher');
+  },
+  get appLifecycle() {
+    return slot('appLifecycle');
+  },
+  get clock() {
+    return slot('clock');
+  },
+  get keyboard() {
+    return slot('keyboard');
+  },
+};
+
+/** The browser and Capacitor implementations; the entry point calls this before anything else. */
+export function installWebPlatform(): Platform {
+  const clock = new WebClock();
+  current = {
+    preferences: new CapacitorKeyValueStore(),
+    connectivity: new WebConnectivity(),
+    device: new WebDeviceInfo(),
+    toast: createToaster(clock),
+    systemUi: new WebSystemUi(),
+    urlLauncher: new WebUrlLauncher(),
+    appLifecycle: new WebAppLifecycle(),
+    clock,
+    keyboard: new WebKeyboard(),
+  };
+  return current;
+}
+
+/** Fresh fakes for a test, returned with their types so the test can drive them. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new FakeKeyValueStore(),
+    connectivity: new FakeConnectivity(),
+    device: new FakeDeviceInfo(),
+    toast: new FakeToaster(),
+    systemUi: new FakeSystemUi(),
+    urlLauncher: new FakeUrlLauncher(),
+    appLifecycle: new FakeAppLifecycle(),
+    clock: new FakeClock(),
+    keyboard: new FakeKeyboard(),
+  };
+  current = fakes;
+  return fakes;
+}
+
+/** Back to nothing installed, so a test that forgets to install fails loudly. */
+export function uninstallPlatform(): void {
+  current = undefined;
+}
