@@ -1,12 +1,24 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 
-export default defineConfig({
+// The test build adds the component gallery (a page of its own, outside the app's routes) for the
+// browser tests' screenshots of single components.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      input:
+        mode === 'test'
+          ? {
+              main: resolve(import.meta.dirname, 'index.html'),
+              gallery: resolve(import.meta.dirname, 'e2e/gallery/index.html'),
+            }
+          : { main: resolve(import.meta.dirname, 'index.html') },
+    },
   },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -23,7 +23,7 @@ step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 const unitJson = join(out, 'unit.json');
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 const e2eJson = join(out, 'e2e.json');
 if (built) {
   step('browser tests', 'npx', ['playwright', 'test'], {

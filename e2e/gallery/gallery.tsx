@@ -1,0 +1,35 @@
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/600.css';
+import '@fontsource/quicksand/700.css';
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+
+// Each file in sections/ shows one family of components; `?section=<file name>` shows one alone.
+interface Section {
+  title: string;
+  default: ComponentType;
+}
+
+const sections = Object.entries(import.meta.glob<Section>('./sections/*.tsx', { eager: true })).map(([path, mod]) => ({
+  name: path.replace(/^.*\/(.*)\.tsx$/, '$1'),
+  mod,
+}));
+
+function Gallery() {
+  const wanted = new URLSearchParams(window.location.search).get('section');
+  const shown = wanted ? sections.filter((s) => s.name === wanted) : sections;
+  return (
+    <div style={{ fontFamily: 'Quicksand, sans-serif', width: 360, margin: 0 }}>
+      {shown.map(({ name, mod: { title, default: Body } }) => (
+        <section key={name} aria-label={`gallery_${name}`}>
+          <h3 style={{ margin: '8px', fontSize: 12, color: '#888' }}>{title}</h3>
+          <Body />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+const el = document.getElementById('root');
+if (el) createRoot(el).render(<Gallery />);
