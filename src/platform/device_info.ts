@@ -47,8 +47,8 @@ export interface DeviceInfo {
 
 const DEFAULT_APP_NAME = 'Ternix';
 const DEFAULT_PACKAGE_NAME = 'com.ternix.marketplace';
-const DEFAULT_VERSION = '0.1.0';
-const DEFAULT_BUILD_NUMBER = '1';
+const DEFAULT_VERSION = '1.0.0';
+const DEFAULT_BUILD_NUMBER = '100';
 
 function buildSetting(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, unknown>;
