@@ -1,0 +1,67 @@
+/** Runs a callback once the next frame has been painted; returns a function that cancels it. */
+export type FrameScheduler = (callback: () => void) => () => void;
+
+/**
+ * requestAnimationFrame fires before the paint, so a zero timeout inside it lands after the frame is
+ * on screen. Without a display (node) a plain timeout stands in.
+ */
+export const browserFrameScheduler: FrameScheduler = (callback) => {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    timer = setTimeout(() => {
+      if (!cancelled) callback();
+    }, 0);
+  };
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
+  else run();
+  return () => {
+    cancelled = true;
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+};
+
+let current: FrameScheduler = browserFrameScheduler;
+
+/** The scheduler used by the app-wide container and the after-first-frame hook. */
+export function afterNextFrame(callback: () => void): () => void {
+  return current(callback);
+}
+
+/** Tests replace the scheduler to decide when a frame has passed; returns the previous one. */
+export function setFrameScheduler(scheduler: FrameScheduler): FrameScheduler {
+  const previous = current;
+  current = scheduler;
+  return previous;
+}
+
+/** A scheduler whose frames pass only when `flush` is called. */
+export interface ManualFrames {
+  readonly schedule: FrameScheduler;
+  /** Runs every callback scheduled so far (callbacks scheduled while flushing wait for the next flush). */
+  flush(): void;
+  readonly pending: number;
+}
+
+export function createManualFrames(): ManualFrames {
+  let queue: Array<{ callback: () => void; cancelled: boolean }> = [];
+  return {
+    schedule(callback) {
+      const item = { callback, cancelled: false };
+      queue.push(item);
+      return () => {
+        item.cancelled = true;
+      };
+    },
+    flush() {
+      const due = queue;
+      queue = [];
+      for (const item of due) if (!item.cancelled) item.callback();
+    },
+    get pending() {
+      return queue.filter((item) => !item.cancelled).length;
+    },
+  };
+}
