@@ -1,0 +1,110 @@
+// Serves the built app. Routes of the single-page app ("/main", "/login") get
+// index.html; a missing asset is a plain 404 so a broken build shows as one.
+
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export const NOT_BUILT_TEXT =
+  'Ternix Marketplace is not built yet.\n\n' +
+  'Run `npm run build` (or `npm start`, which builds the app and starts this service) and reload this page.\n';
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendText(res: ServerResponse, status: number, text: string, head: boolean): number {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(head ? undefined : text);
+  return status;
+}
+
+function sendFile(res: ServerResponse, file: string, urlPath: string, head: boolean): Promise<number> {
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    // Vite puts content-hashed files under /assets/; everything else may change between builds.
+    'Cache-Control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (head) {
+    res.end();
+    return Promise.resolve(200);
+  }
+  return new Promise((done) => {
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      res.destroy();
+      done(500);
+    });
+    stream.on('end', () => done(200));
+    stream.pipe(res);
+  });
+}
+
+/** Answers a non-API request from the build folder; gives the status sent. */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  pathname: string,
+): Promise<number> {
+  const method = req.method ?? 'GET';
+  const head = method === 'HEAD';
+  if (method !== 'GET' && !head) return sendText(res, 405, 'Method not allowed\n', false);
+
+  const root = resolve(distDir);
+  const index = join(root, 'index.html');
+  if (!(await isFile(index))) return sendText(res, 503, NOT_BUILT_TEXT, head);
+
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return sendText(res, 400, 'Bad request\n', head);
+  }
+  if (decoded.includes('\0')) return sendText(res, 400, 'Bad request\n', head);
+
+  const candidate = resolve(root, `.${decoded}`);
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  if (inside && candidate !== root && (await isFile(candidate))) return sendFile(res, candidate, decoded, head);
+
+  const lastSegment = decoded.split('/').pop() ?? '';
+  const wantsPage = extname(lastSegment) === '' || (req.headers.accept ?? '').includes('text/html');
+  if (wantsPage) return sendFile(res, index, '/index.html', head);
+  return sendText(res, 404, 'Not found\n', head);
+}
