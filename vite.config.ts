@@ -4,6 +4,12 @@ import { resolve } from 'node:path';
 
 // The test build adds the component gallery (a page of its own, outside the app's routes) for the
 // browser tests' screenshots of single components.
+function pages(mode: string): Record<string, string> {
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'test') input.gallery = resolve(import.meta.dirname, 'e2e/gallery/index.html');
+  return input;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
@@ -11,13 +17,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {
-      input:
-        mode === 'test'
-          ? {
-              main: resolve(import.meta.dirname, 'index.html'),
-              gallery: resolve(import.meta.dirname, 'e2e/gallery/index.html'),
-            }
-          : { main: resolve(import.meta.dirname, 'index.html') },
+      input: pages(mode),
     },
   },
   server: { host: '127.0.0.1' },
