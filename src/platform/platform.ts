@@ -3,6 +3,7 @@ import { FakeClock, WebClock, type Clock } from './clock';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
+import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
 import { createToaster, FakeToaster, type Toaster } from './toast';
@@ -19,6 +20,8 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly clock: Clock;
   readonly keyboard: Keyboard;
+  /** The app's own native side ("native_activity"). */
+  readonly nativeChannel: MethodChannel;
 }
 
 export interface FakePlatform extends Platform {
@@ -31,6 +34,7 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly clock: FakeClock;
   readonly keyboard: FakeKeyboard;
+  readonly nativeChannel: FakeMethodChannel;
 }
 
 let current: Platform | undefined;
@@ -71,6 +75,9 @@ export const platform: Platform = {
   get keyboard() {
     return slot('keyboard');
   },
+  get nativeChannel() {
+    return slot('nativeChannel');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -86,6 +93,7 @@ export function installWebPlatform(): Platform {
     appLifecycle: new WebAppLifecycle(),
     clock,
     keyboard: new WebKeyboard(),
+    nativeChannel: WebMethodChannel.fromBuildSettings(),
   };
   return current;
 }
@@ -102,6 +110,7 @@ export function installFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     clock: new FakeClock(),
     keyboard: new FakeKeyboard(),
+    nativeChannel: new FakeMethodChannel(),
   };
   current = fakes;
   return fakes;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeMethodChannel, MissingPluginError, PlatformError } from '../../../platform/method_channel';
+import { MissingPluginError, PlatformError, type FakeMethodChannel } from '../../../platform/method_channel';
+import { installFakePlatform } from '../../../platform/platform';
 import { AppChannels } from './app_channels';
 
 describe('AppChannels', () => {
   let channel: FakeMethodChannel;
   beforeEach(() => {
-    channel = new FakeMethodChannel();
-    AppChannels.install(channel);
+    channel = installFakePlatform().nativeChannel;
   });
 
   it('prefixes the native credential text exactly, without trimming', async () => {

@@ -1,20 +1,14 @@
 import type { MethodCallHandler, MethodChannel } from '../../../platform/method_channel';
 import { PlatformError } from '../../../platform/method_channel';
+import { platform } from '../../../platform/platform';
 import { appLog } from '../utils/log_utils';
 
-let channel: MethodChannel | undefined;
-
 function nativeActivity(): MethodChannel {
-  if (!channel) throw new Error('The native channel is not installed');
-  return channel;
+  return platform.nativeChannel;
 }
 
 /** Every call the app makes on the "native_activity" channel. */
 export class AppChannels {
-  static install(methodChannel: MethodChannel): void {
-    channel = methodChannel;
-  }
-
   static async getBasicAuthCreds(): Promise<string> {
     const answer = await nativeActivity().invokeMethod('basicAuthCreds');
     if (typeof answer !== 'string') throw new TypeError('basicAuthCreds must answer a text');
