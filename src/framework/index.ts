@@ -1,0 +1,46 @@
+export {
+  Container,
+  container,
+  type ContainerOptions,
+  type DeleteOptions,
+  type LazyPutOptions,
+  type Lifecycle,
+  type Owner,
+  type PutOptions,
+  type Token,
+} from './container';
+export {
+  AppNavigator,
+  DEFAULT_BARRIER_COLOR,
+  RouteEntry,
+  navigator,
+  type Bindings,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type EntryKind,
+  type NavigatorOptions,
+  type PageDefinition,
+} from './navigator';
+export { Snackbar, type SnackbarOptions, type SnackbarStatus, type SnackbarTimers } from './snackbar';
+export {
+  SystemBack,
+  handleSystemBack,
+  setExitAppHandler,
+  systemBack,
+  wireBrowserBack,
+  wireHardwareBack,
+  type Unsubscribe,
+} from './back_key';
+export {
+  NavigatorContext,
+  RouteEntryContext,
+  useAfterFirstFrame,
+  useBackHandler,
+  useFind,
+  useNavigator,
+  useRouteArguments,
+  useRouteEntry,
+} from './hooks';
+export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { afterNextFrame, createManualFrames, setFrameScheduler, type FrameScheduler, type ManualFrames } from './frame';
+export { TranslationsRuntime, translations, type Locale, type TranslationTables } from './translations';
