@@ -101,29 +101,13 @@ describe('OTPResponse.fromJson', () => {
   });
 
   it.each<[string, (json: JsonMap) => void, string]>([
-    ['"data" is a text', (json) => (json.data = 'none'), 'data: expected object, found text'],
-    ['"data" is a list', (json) => (json.data = []), 'data: expected object, found array'],
-    [
-      '"user_info" is missing',
-      (json) => delete dataOf(json).user_info,
-      'data.user_info: expected object, found nothing',
-    ],
-    ['"user_info" is a text', (json) => (dataOf(json).user_info = 'x'), 'data.user_info: expected object, found text'],
-    [
-      '"token_info" is null',
-      (json) => (dataOf(json).token_info = null),
-      'data.token_info: expected object, found null',
-    ],
-    [
-      '"accessKey" is a number',
-      (json) => (tokenInfoOf(json).accessKey = 5),
-      'data.token_info.accessKey: expected text, found integer',
-    ],
-    [
-      '"encKey" is missing',
-      (json) => delete tokenInfoOf(json).encKey,
-      'data.token_info.encKey: expected text, found nothing',
-    ],
+    ['"data" is a text', (json) => (json.data = 'none'), '"data" is not an object'],
+    ['"data" is a list', (json) => (json.data = []), '"data" is not an object'],
+    ['"user_info" is missing', (json) => delete dataOf(json).user_info, '"user_info" is not an object'],
+    ['"user_info" is a text', (json) => (dataOf(json).user_info = 'x'), '"user_info" is not an object'],
+    ['"token_info" is null', (json) => (dataOf(json).token_info = null), '"token_info" is not an object'],
+    ['"accessKey" is a number', (json) => (tokenInfoOf(json).accessKey = 5), '"accessKey" is not a text'],
+    ['"encKey" is missing', (json) => delete tokenInfoOf(json).encKey, '"encKey" is not a text'],
   ])('when %s, data is none and the rest is still read', (_, edit, fault) => {
     const answer = OTPResponse.fromJson(document(edit));
     expect(answer.data).toBeUndefined();

@@ -12,7 +12,8 @@ import {
   type MaybeMap,
 } from '../../../core/utils/json_utils';
 import { translate } from '../../../core/utils/translation_utils';
-import { readObject, readRequiredObject, requireInt, requireText } from './strict_json';
+import { readRequiredString } from '../model_readers';
+import { readMapMember, readRequiredInteger, readRequiredMap } from './required_readers';
 
 export enum OTPResponseState {
   SUCCESS = 'OTPResponseState.SUCCESS',
@@ -115,7 +116,11 @@ export class TokenInfo {
   ) {}
 
   static fromJson(json: JsonMap): TokenInfo {
-    return new TokenInfo(requireText(json, 'accessKey'), requireText(json, 'refreshKey'), requireText(json, 'encKey'));
+    return new TokenInfo(
+      readRequiredString(json, 'accessKey'),
+      readRequiredString(json, 'refreshKey'),
+      readRequiredString(json, 'encKey'),
+    );
   }
 
   toJson(): JsonMap {
@@ -142,8 +147,8 @@ export class Data {
 
   static fromJson(json: JsonMap): Data {
     return new Data(
-      readRequiredObject(json, 'user_info', UserInfo.fromJson),
-      readRequiredObject(json, 'token_info', TokenInfo.fromJson),
+      UserInfo.fromJson(readRequiredMap(json, 'user_info')),
+      TokenInfo.fromJson(readRequiredMap(json, 'token_info')),
     );
   }
 
@@ -189,8 +194,8 @@ export class OTPResponse {
         return undefined;
       }
     };
-    const status = guarded(() => requireInt(json, 'status'));
-    const data = guarded(() => readObject(json, 'data', Data.fromJson));
+    const status = guarded(() => readRequiredInteger(json, 'status'));
+    const data = guarded(() => readMapMember(json, 'data', Data.fromJson));
     const message = getMapCheckedString(json, 'message');
     const uiMessage = getMapCheckedString(json, 'ui_message', { defaultValue: translate('something_went_wrong') });
     return new OTPResponse(status, data, message, uiMessage, faults);

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../core/utils/json_utils';
 import fixture from '../fixtures/refresh_token_model.json';
 import { TokenInfo } from './otp_response';
 import { RefreshTokenModel } from './refresh_token_model';
-import { JsonFormatError } from './strict_json';
+import { JsonReadError } from '../model_readers';
 
 beforeEach(() => {
   translations.setTranslations({ en: { something_went_wrong: 'Something Went Wrong!' } });
@@ -50,22 +50,22 @@ describe('RefreshTokenModel.fromJson', () => {
   });
 
   it.each<[string, (data: JsonMap, json: JsonMap) => void, string]>([
-    ['an empty object', (_, json) => delete json.data, 'data: expected object, found nothing'],
-    ['"data": null', (_, json) => (json.data = null), 'data: expected object, found null'],
-    ['"data" as a list', (_, json) => (json.data = []), 'data: expected object, found array'],
-    ['no "success"', (data) => delete data.success, 'success: expected boolean, found nothing'],
-    ['"success" as the text true', (data) => (data.success = 'true'), 'success: expected boolean, found text'],
-    ['"success" as 1', (data) => (data.success = 1), 'success: expected boolean, found integer'],
-    ['a success without "refreshKey"', (data) => delete data.refreshKey, 'refreshKey: expected text, found nothing'],
-    ['a numeric "encKey"', (data) => (data.encKey = 7), 'encKey: expected text, found integer'],
+    ['an empty object', (_, json) => delete json.data, '"data" is not an object'],
+    ['"data": null', (_, json) => (json.data = null), '"data" is not an object'],
+    ['"data" as a list', (_, json) => (json.data = []), '"data" is not an object'],
+    ['no "success"', (data) => delete data.success, '"success" is not a JSON boolean'],
+    ['"success" as the text true', (data) => (data.success = 'true'), '"success" is not a JSON boolean'],
+    ['"success" as 1', (data) => (data.success = 1), '"success" is not a JSON boolean'],
+    ['a success without "refreshKey"', (data) => delete data.refreshKey, '"refreshKey" is not a text'],
+    ['a numeric "encKey"', (data) => (data.encKey = 7), '"encKey" is not a text'],
     [
       'a refusal with a numeric reason',
       (data) => Object.assign(data, { success: false, errorMessage: 401 }),
-      'errorMessage: expected text, found integer',
+      '"errorMessage" is not a text',
     ],
   ])('fails on %s', (_, edit, message) => {
     const read = () => RefreshTokenModel.fromJson(document(edit));
-    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(JsonReadError);
     expect(read).toThrow(message);
   });
 });

@@ -1,7 +1,8 @@
 import { BaseModel } from '../../../core/base/base_model';
 import type { JsonMap } from '../../../core/utils/json_utils';
 import { TokenInfo } from './otp_response';
-import { requireBool, requireObject, strictText } from './strict_json';
+import { readOptionalString } from '../model_readers';
+import { readRequiredBool, readRequiredMap } from './required_readers';
 
 /**
  * The answer of the session renewal. Its "data" and "data"."success" are required; a renewal
@@ -15,11 +16,11 @@ export class RefreshTokenModel extends BaseModel {
 
   static fromJson(json: JsonMap): RefreshTokenModel {
     const model = new RefreshTokenModel().fromJSON(json);
-    const data = requireObject(json, 'data');
-    if (requireBool(data, 'success')) {
+    const data = readRequiredMap(json, 'data');
+    if (readRequiredBool(data, 'success')) {
       model.tokenInfo = TokenInfo.fromJson(data);
     } else {
-      model.errorMessage = strictText(data, 'errorMessage');
+      model.errorMessage = readOptionalString(data, 'errorMessage');
     }
     return model;
   }
