@@ -1,5 +1,96 @@
 import { createRoot } from 'react-dom/client';
+import { container, navigator, setExitAppHandler, wireBrowserBack, wireHardwareBack } from './framework';
+import { AppSecretConfig, AppSecretValues } from './app_secret/app_secret_config';
+import { Flavor } from './app/core/enums/enums';
+import { AppChannels } from './app/core/platform_channels/app_channels';
+import { appLog } from './app/core/utils/log_utils';
+import { LocalSourceBindings } from './app/bindings/local_source_bindings';
+import { MyApp } from './app/my_app';
+import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { MyAppController } from './app/core/controllers/my_app_controller';
+import { installWebPlatform, platform } from './platform/platform';
+import { reportError } from './app/core/utils/error_reporting';
 
-// Placeholder root until the start-up sequence lands.
-const el = document.getElementById('root');
-if (el) createRoot(el).render(<div aria-label="app_root">Ternix</div>);
+const API_PATH = '/ternix/api/v1';
+
+/** The app service's base URL: the build setting's origin, or the page's own. */
+function baseUrl(): string {
+  const origin = (import.meta.env.VITE_BASE_URL as string | undefined)?.trim() || window.location.origin;
+  return `${origin.replace(/\/+$/, '')}${API_PATH}`;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+// Errors that escape the start-up sequence or anything it started.
+function installGuardedScope(): void {
+  window.addEventListener('error', (event) => {
+    try {
+      appLog(`CRASH ===> 1 ${errorText(event.error ?? event.message)}`);
+      reportError(event.error ?? event.message, { handler: 'ui_error_hook', fatal: false, withReturn: true });
+    } catch (e) {
+      appLog(`CRASH ===> 1 catch ${errorText(e)}`);
+    }
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    try {
+      appLog(`CRASH ===> 2 ${errorText(event.reason)}`);
+      reportError(event.reason, { handler: 'main_thread_error_listener', fatal: false });
+    } catch (e) {
+      appLog(`CRASH ===> 2  catch ${errorText(e)}`);
+    }
+  });
+}
+
+async function main(): Promise<void> {
+  installWebPlatform();
+  const preferences = platform.preferences;
+  await preferences.load();
+  const packageInfo = await platform.device.getPackageInfo();
+  await platform.device.getDeviceId();
+  const authorization = await AppChannels.getBasicAuthCreds();
+  const moengageKey = await AppChannels.getMoengageKey();
+  const segmentKey = AppChannels.getSegmentKeyWeb();
+  const values = new AppSecretValues(
+    baseUrl(),
+    packageInfo.buildNumber,
+    packageInfo.version,
+    authorization,
+    Flavor.PRODUCTION,
+    moengageKey,
+    segmentKey,
+  );
+  AppSecretConfig.instantiate(preferences, values);
+
+  setExitAppHandler(() => void platform.appLifecycle.exitApp());
+  wireBrowserBack(window);
+  wireHardwareBack((listener) => platform.appLifecycle.onBackButton(listener));
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <MyApp
+      routes={AppPages.routes}
+      initialRoute={INITIAL_ROUTE}
+      localSourceBindings={new LocalSourceBindings()}
+      crashScreen={(error) => (
+        <div role="alert" aria-label="app_crash_screen">
+          {errorText(error)}
+        </div>
+      )}
+      onPageError={(error) => reportError(error, { handler: 'build_failure_hook', fatal: true })}
+    />,
+  );
+
+  // The browser tests drive the framework directly; only the test build exposes it.
+  if (import.meta.env.MODE === 'test') {
+    (window as unknown as Record<string, unknown>).__ternix = { navigator, container, MyAppController, platform };
+  }
+}
+
+installGuardedScope();
+main().catch((e: unknown) => {
+  appLog(`main: ${errorText(e)}`);
+  reportError(e, { handler: 'main', fatal: false });
+});

@@ -1,3 +1,5 @@
 export * from './json_utils';
 export * from './format_utils';
 export * from './translation_utils';
+export * from './system_utils';
+export * from './log_utils';

@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import { waitForApp, type TernixHandle } from './test_handle';
+
+declare global {
+  interface Window {
+    __ternix: TernixHandle;
+    __seen?: boolean[];
+  }
+}
+
+test.describe('app shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+  });
+
+  test('boots through the entry point into the first route, in Quicksand and portrait', async ({ page }) => {
+    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(font).toContain('Quicksand');
+    // The face is bundled with the app, so it loads without the internet.
+    expect(await page.evaluate(async () => (await document.fonts.load('700 16px Quicksand')).length)).toBeGreaterThan(
+      0,
+    );
+    const { w, h } = await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+    expect(h).toBeGreaterThan(w);
+    await expect(page).toHaveTitle("India's largest marketplace for Ternix");
+    await page.screenshot({ path: 'test-results/screens/app_shell_root.png' });
+  });
+
+  test("the browser's back button goes through the system back key, never popping by itself", async ({ page }) => {
+    await page.evaluate(() => void window.__ternix.navigator.to(() => 'second page'));
+    await expect(page.getByText('second page')).toBeVisible();
+    expect(await page.evaluate(() => window.__ternix.navigator.stack.length)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__ternix.navigator.stack.length)).toBe(1);
+    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    // The guard is re-armed: a second back on the first page stays in the app.
+    await page.goBack();
+    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    expect(page.url()).toContain('127.0.0.1');
+  });
+
+  test('the offline switch reaches the connectivity adapter', async ({ page, context }) => {
+    await page.evaluate(() => {
+      window.__seen = [];
+      window.__ternix.platform.connectivity.onChange((online) => window.__seen!.push(online));
+    });
+    expect(await page.evaluate(() => window.__ternix.platform.connectivity.isConnected())).toBe(true);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => window.__ternix.platform.connectivity.isConnected())).toBe(false);
+    await context.setOffline(false);
+    await expect.poll(() => page.evaluate(() => window.__seen)).toEqual([false, true]);
+  });
+
+  test('a page that fails to render shows the crash screen; the rest stays usable', async ({ page }) => {
+    // A plain object is no renderable content, so the page fails while it renders.
+    await page.evaluate(() => void window.__ternix.navigator.to(() => ({ notAView: true })));
+    await expect(page.getByLabel('app_crash_screen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/app_shell_crash.png' });
+    await page.goBack();
+    await expect(page.getByLabel('splash_screen')).toBeVisible();
+  });
+
+  test('the progress flag dims the whole screen above any route, sheets included', async ({ page }) => {
+    await page.evaluate(() => void window.__ternix.navigator.bottomSheet(() => 'a sheet', { label: 'test_sheet' }));
+    await expect(page.getByText('a sheet')).toBeVisible();
+    await page.evaluate(() => {
+      const t = window.__ternix;
+      (t.container.find(t.MyAppController) as { setShowProgress(v: boolean): void }).setShowProgress(true);
+    });
+    const overlay = page.getByLabel('global_progress');
+    await expect(overlay).toBeVisible();
+    const box = await overlay.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 800 });
+    // Touches reach the overlay, not the sheet below it.
+    const onTop = await page.evaluate(
+      () => document.elementFromPoint(180, 700)?.closest('[aria-label="global_progress"]') !== null,
+    );
+    expect(onTop).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/app_shell_progress.png' });
+    await page.evaluate(() => {
+      const t = window.__ternix;
+      (t.container.find(t.MyAppController) as { setShowProgress(v: boolean): void }).setShowProgress(false);
+    });
+    await expect(overlay).toBeHidden();
+  });
+});
