@@ -1,0 +1,60 @@
+import { getMapCheckedString, isJsonMap, type MaybeMap } from '../../utils/json_utils';
+import { logReadError, presentMember, readOptionalBool } from '../../../data/model/model_readers';
+
+/** One disclosure page; every member is a text, "" when missing. */
+export class PermissionDisclosureModel {
+  title = '';
+  /** HTML, sanitised where it is shown. */
+  description = '';
+  iconUrl = '';
+  permissionType = '';
+  /** "" hides the accept button. */
+  btnYes = '';
+  /** "" hides the decline link. */
+  btnNo = '';
+  failMessage = '';
+
+  static fromJson(json: MaybeMap): PermissionDisclosureModel {
+    const model = new PermissionDisclosureModel();
+    model.title = getMapCheckedString(json, 'title');
+    model.description = getMapCheckedString(json, 'description');
+    model.iconUrl = getMapCheckedString(json, 'icon_url');
+    model.permissionType = getMapCheckedString(json, 'permission_type');
+    model.btnYes = getMapCheckedString(json, 'btn_yes');
+    model.btnNo = getMapCheckedString(json, 'btn_no');
+    model.failMessage = getMapCheckedString(json, 'fail_message');
+    return model;
+  }
+}
+
+/** The disclosure configuration: whether the splash shows the pager, and its pages in order. */
+export class PermissionConfig {
+  splashPermission = false;
+  /** A null entry of the document stays an empty slot. */
+  permissionConfig: (PermissionDisclosureModel | undefined)[] = [];
+
+  /**
+   * Never fails. A member of the wrong kind (a flag that is not a JSON boolean, a page list that is
+   * not an array of objects) is logged and keeps its default, and the reading goes on, so one bad
+   * flag does not cost the pages.
+   */
+  static fromJson(json: MaybeMap): PermissionConfig {
+    const config = new PermissionConfig();
+    try {
+      config.splashPermission = readOptionalBool(json, 'splash_permission') ?? false;
+    } catch (error) {
+      logReadError('PermissionConfig.splash_permission', error);
+    }
+    const pages = presentMember(json, 'permission_config');
+    if (pages !== undefined) {
+      if (Array.isArray(pages) && pages.every((page) => page === null || isJsonMap(page))) {
+        config.permissionConfig = pages.map((page) =>
+          page === null ? undefined : PermissionDisclosureModel.fromJson(page),
+        );
+      } else {
+        logReadError('PermissionConfig.permission_config', new TypeError('not an array of objects'));
+      }
+    }
+    return config;
+  }
+}
