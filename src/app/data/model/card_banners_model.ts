@@ -31,15 +31,15 @@ export class ImageModel {
   imageType = '';
   action?: ActionModel;
 
-  /** Fails when "image" or "action" is present and not an object, or "image_type" is present and not a text. */
+  /**
+   * Fails when "image" or "action" is present and not an object, or "image_type" is present and
+   * not a text. The sizes sent with a banner are ignored: the carousel's aspect ratio shapes it.
+   */
   static fromJson(json: MaybeMap): ImageModel {
     const model = new ImageModel();
     model.image = readOptionalModel(json, 'image', ImageLocalizedModel.fromJson);
     model.imageType = readStrictString(json, 'image_type');
     model.action = readOptionalModel(json, 'action', ActionModel.fromJson);
-    // Sizes are sent but the carousel takes its shape from its own aspect ratio.
-    getMapCheckedDouble(json, 'image_height');
-    getMapCheckedDouble(json, 'image_width');
     return model;
   }
 }

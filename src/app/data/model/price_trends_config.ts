@@ -89,7 +89,10 @@ export class PriceTrendGraphConfig {
   infoBoxDateFontSize = 10;
   infoBoxPriceFontSize = 12;
 
-  /** Fails when "plot_gradient_colors" is present and not an array of texts. */
+  /**
+   * Fails when "plot_gradient_colors" is present and not an array of texts. The sent axis-title
+   * size and info-box background are ignored: the chart keeps its own.
+   */
   static fromJson(json: MaybeMap): PriceTrendGraphConfig {
     const config = new PriceTrendGraphConfig();
     config.dotColor = getMapCheckedString(json, 'dot_color');
@@ -103,9 +106,6 @@ export class PriceTrendGraphConfig {
     config.plotGradientColors = readColorTexts(json, 'plot_gradient_colors');
     config.infoBoxDateFontSize = getMapCheckedDouble(json, 'info_box_date_font_size', { defaultValue: 10 });
     config.infoBoxPriceFontSize = getMapCheckedDouble(json, 'info_box_price_font_size', { defaultValue: 12 });
-    // Sent, but the chart keeps its own title size and info-box background.
-    getMapCheckedDouble(json, 'axis_titles_font_size', { defaultValue: 10 });
-    getMapCheckedString(json, 'info_box_background_color');
     return config;
   }
 
