@@ -169,7 +169,16 @@ export function errorText(error: unknown): string {
       return Object.prototype.toString.call(error);
     }
   }
-  return String(error);
+  switch (typeof error) {
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return `${error}`;
+    case 'symbol':
+      return error.toString();
+    default:
+      return Object.prototype.toString.call(error);
+  }
 }
 
 /** The status code of an HTTP error that carries one: an axios error with a response. */
@@ -182,7 +191,6 @@ function httpStatusOf(error: unknown): number | undefined {
 
 function stackOf(error: unknown, stack: unknown): string | undefined {
   if (typeof stack === 'string' && stack !== '') return stack;
-  if (stack !== undefined && stack !== null && typeof stack !== 'object') return String(stack);
   return error instanceof Error ? error.stack : undefined;
 }
 
