@@ -1,0 +1,274 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSecretConfig } from '../../../app_secret/app_secret_config';
+import { MediaType } from '../enums/enums';
+import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
+import { AppImages } from '../values/app_images';
+import { assetUrl, getImageType, UniversalMediaView } from './universal_media_view';
+
+// The player module counts its loads, so a test can tell that it stays out until an animation shows.
+const lottie = vi.hoisted(() => ({
+  imports: 0,
+  loadAnimation: vi.fn(() => ({ destroy: vi.fn() })),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => {
+  lottie.imports++;
+  return { default: { loadAnimation: lottie.loadAnimation } };
+});
+
+const WEB_PNG = 'https://cdn.example.in/banners/wheat.png';
+
+describe('getImageType', () => {
+  it.each<[string, string, MediaType]>([
+    ['', '', MediaType.ERROR],
+    ['', 'SVG', MediaType.ERROR],
+    [AppImages.logo, '', MediaType.ASSET_SVG],
+    ['images/png/commodity_placeholder.png', '', MediaType.ASSET_IMAGE],
+    ['images/png/photo.jpg', '', MediaType.ASSET_IMAGE],
+    ['images/png/photo.jpeg', '', MediaType.ASSET_IMAGE],
+    ['images/png/spinner.gif', '', MediaType.ASSET_IMAGE],
+    ['images/lottie/loading.json', '', MediaType.ASSET_LOTTIE],
+    ['images/png/commodity_placeholder.PNG', '', MediaType.ERROR],
+    ['images/png/picture.webp', '', MediaType.ERROR],
+    // Hints are for web addresses only; an asset follows its ending.
+    [AppImages.logo, 'LOTTIE', MediaType.ASSET_SVG],
+    // No dot needed before the ending.
+    ['images/svg/logosvg', '', MediaType.ASSET_SVG],
+    ['https://cdn.example.in/a/logo.svg', '', MediaType.NETWORK_SVG],
+    ['https://cdn.example.in/a/anim.json', '', MediaType.NETWORK_LOTTIE],
+    [WEB_PNG, '', MediaType.NETWORK_IMAGE],
+    ['https://cdn.example.in/a/photo.jpeg', '', MediaType.NETWORK_IMAGE],
+    [`${WEB_PNG}?w=200`, '', MediaType.ERROR],
+    [`${WEB_PNG}?w=200`, 'IMAGE', MediaType.NETWORK_IMAGE],
+    [`${WEB_PNG}?w=200`, 'PNG', MediaType.NETWORK_IMAGE],
+    ['https://cdn.example.in/render?id=7', 'SVG', MediaType.NETWORK_SVG],
+    ['https://cdn.example.in/render?id=7', 'LOTTIE', MediaType.NETWORK_LOTTIE],
+    // The hint is compared exactly and overrides the ending.
+    ['https://cdn.example.in/a/logo.svg', 'svg', MediaType.ERROR],
+    ['https://cdn.example.in/a/logo.svg', 'GIF', MediaType.ERROR],
+    ['https://cdn.example.in/a/logo.svg', 'IMAGE', MediaType.NETWORK_IMAGE],
+  ])('%j with hint %j is %s', (path, hint, kind) => {
+    expect(getImageType(path, hint)).toBe(kind);
+  });
+});
+
+describe('assetUrl', () => {
+  it.each([
+    ['images/svg/logo.svg', '/assets/images/svg/logo.svg'],
+    ['/images/svg/logo.svg', '/assets/images/svg/logo.svg'],
+    ['assets/illustration/cancel_rounded.svg', '/assets/illustration/cancel_rounded.svg'],
+  ])('%s is served at %s', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
+  });
+});
+
+function box(container: HTMLElement): HTMLElement {
+  return container.querySelector<HTMLElement>('[data-media-type]')!;
+}
+
+function face(container: HTMLElement, name: 'placeholder' | 'error'): HTMLElement | null {
+  return container.querySelector<HTMLElement>(`[data-face="${name}"]`);
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  AppSecretConfig.resetForTests();
+});
+
+describe('UniversalMediaView faces', () => {
+  it('shows a bitmap from the web lazily, with the white placeholder until it loads', () => {
+    const { container } = render(<UniversalMediaView path={WEB_PNG} width={120} height={90} fit="cover" />);
+    const img = container.querySelector('img')!;
+    expect(box(container).dataset.mediaType).toBe(MediaType.NETWORK_IMAGE);
+    expect(img.getAttribute('src')).toBe(WEB_PNG);
+    expect(img.getAttribute('loading')).toBe('lazy');
+    expect(img.getAttribute('decoding')).toBe('async');
+    expect(img.style.objectFit).toBe('cover');
+    const placeholder = face(container, 'placeholder')!;
+    expect(placeholder.style.backgroundColor).toBe('#ffffff');
+    expect([placeholder.style.width, placeholder.style.height]).toEqual(['120px', '90px']);
+
+    fireEvent.load(img);
+    expect(face(container, 'placeholder')).toBeNull();
+    expect(container.querySelector('img')!.style.opacity).toBe('');
+  });
+
+  it('turns a failed bitmap into the pale pink error face of the given size', () => {
+    const { container } = render(<UniversalMediaView path={WEB_PNG} width={120} height={90} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    const error = face(container, 'error')!;
+    expect(error.style.backgroundColor).toBe('#fce9ec');
+    expect([error.style.width, error.style.height]).toEqual(['120px', '90px']);
+  });
+
+  it('shows an asset SVG through <img> from the assets folder, placeholder first', () => {
+    const { container } = render(<UniversalMediaView path={AppImages.logo} width={40} height={40} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/assets/images/svg/logo.svg');
+    expect(face(container, 'placeholder')).not.toBeNull();
+    fireEvent.load(img);
+    expect(face(container, 'placeholder')).toBeNull();
+    expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('shows no placeholder for an asset bitmap, and the error face when it is missing', () => {
+    const { container } = render(<UniversalMediaView path="images/png/missing.png" width={50} />);
+    expect(face(container, 'placeholder')).toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    expect(face(container, 'error')).not.toBeNull();
+  });
+
+  it('draws an empty path as a 32 by 32 pale pink box', () => {
+    const { container } = render(<UniversalMediaView />);
+    const error = face(container, 'error')!;
+    expect([error.style.width, error.style.height, error.style.backgroundColor]).toEqual(['32px', '32px', '#fce9ec']);
+  });
+
+  it('shows the placeholder view for a path that cannot be typed, and the caller views elsewhere', () => {
+    const untyped = render(
+      <UniversalMediaView path="images/x.webp" placeholderView={<i>wait</i>} errorView={<b>bad</b>} />,
+    );
+    expect(untyped.container.textContent).toBe('wait');
+    untyped.unmount();
+
+    const failing = render(<UniversalMediaView path={WEB_PNG} placeholderView={<i>wait</i>} errorView={<b>bad</b>} />);
+    expect(failing.container.textContent).toBe('wait');
+    fireEvent.error(failing.container.querySelector('img')!);
+    expect(failing.container.textContent).toBe('bad');
+  });
+
+  it('uses a plain view of the placeholder path for both faces, ahead of the caller views', () => {
+    const { container } = render(
+      <UniversalMediaView
+        path={WEB_PNG}
+        placeholderPath={AppImages.commodityImagePlaceholder}
+        errorView={<b>bad</b>}
+        width={64}
+        height={64}
+        margin={12}
+        backgroundColor={0xff00ff00}
+      />,
+    );
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(['/assets/images/svg/image_placeholder.svg', WEB_PNG]);
+
+    fireEvent.error(container.querySelectorAll('img')[1]);
+    expect(sources()).toEqual(['/assets/images/svg/image_placeholder.svg']);
+    expect(container.textContent).toBe('');
+    const inner = container.querySelectorAll<HTMLElement>('[data-media-type]')[1];
+    expect([inner.style.width, inner.style.margin, inner.style.backgroundColor]).toEqual(['64px', '', '']);
+  });
+
+  it('tints an SVG through a mask of the colour', () => {
+    const { container } = render(
+      <UniversalMediaView path={AppImages.searchIcon} width={24} height={24} color={0xff316c42} />,
+    );
+    fireEvent.load(container.querySelector('img')!);
+    const tint = container.querySelector<HTMLElement>('[data-tint]')!;
+    expect(tint.dataset.tint).toBe('#316c42');
+    expect(container.querySelector('img')!.style.opacity).toBe('0');
+  });
+});
+
+describe('UniversalMediaView box', () => {
+  it.each<[string, Parameters<typeof UniversalMediaView>[0], string]>([
+    ['a round view without clip radius or height rounds by 1', { circle: true, width: 40 }, '1px'],
+    ['a round view rounds by its height', { circle: true, width: 40, height: 40 }, '40px'],
+    ['the clip radius wins', { circle: true, height: 40, clipRadius: 8 }, '8px'],
+    ['a plain box is not rounded', { width: 40, boxRadius: 6 }, '0px'],
+  ])('%s', (_, props, radius) => {
+    const { container } = render(<UniversalMediaView path={AppImages.logo} {...props} />);
+    const clip = box(container).firstElementChild as HTMLElement;
+    expect(clip.style.borderRadius).toBe(radius);
+  });
+
+  it('fills the box with the background colour and gives a plain box its radius', () => {
+    const { container } = render(
+      <UniversalMediaView path={AppImages.logo} width={40} boxRadius={6} backgroundColor={0xfffce9ec} padding={4} />,
+    );
+    const el = box(container);
+    expect([el.style.borderRadius, el.style.backgroundColor, el.style.padding]).toEqual(['6px', '#fce9ec', '4px']);
+  });
+
+  it('is labelled and runs its action through the tap guard only when tappable', () => {
+    const { clock } = installFakePlatform();
+    try {
+      const tapped = vi.fn();
+      render(<UniversalMediaView path={AppImages.logo} tappable action={tapped} ariaLabel="ci_logo" />);
+      const control = screen.getByLabelText('ci_logo');
+      fireEvent.click(control);
+      fireEvent.click(control);
+      expect(tapped).not.toHaveBeenCalled();
+      act(() => clock.advance(100));
+      expect(tapped).toHaveBeenCalledTimes(1);
+      cleanup();
+
+      render(<UniversalMediaView path={AppImages.logo} action={tapped} ariaLabel="ci_logo" />);
+      expect(screen.queryByLabelText('ci_logo')).toBeNull();
+      expect(document.querySelector('[role="button"]')).toBeNull();
+    } finally {
+      uninstallPlatform();
+    }
+  });
+});
+
+describe('UniversalMediaView animations', () => {
+  const doc = { v: '5.7.0', w: 200, h: 100, fr: 30, ip: 0, op: 30, layers: [] };
+  let log: ReturnType<typeof vi.fn<(message: string) => void>>;
+
+  beforeEach(() => {
+    lottie.loadAnimation.mockClear();
+    log = vi.fn();
+    AppSecretConfig.instance.logger = { log };
+  });
+
+  it('leaves the player unloaded while no animation is shown', () => {
+    const importsBefore = lottie.imports;
+    render(<UniversalMediaView path={AppImages.logo} />);
+    render(<UniversalMediaView path={WEB_PNG} />);
+    expect(lottie.imports).toBe(importsBefore);
+  });
+
+  it('plays a fetched animation document in place of the placeholder', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify(doc), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const { container } = render(
+      <UniversalMediaView path="https://cdn.example.in/a/dots.json" width={100} fit="cover" />,
+    );
+    expect(face(container, 'placeholder')).not.toBeNull();
+
+    await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(lottie.imports).toBe(1);
+    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example.in/a/dots.json', { credentials: 'omit' });
+    const config = lottie.loadAnimation.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(config[0]).toMatchObject({
+      animationData: doc,
+      renderer: 'svg',
+      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+    });
+    await vi.waitFor(() => expect(face(container, 'placeholder')).toBeNull());
+    expect(container.querySelector<HTMLElement>('[data-animation]')!.style.aspectRatio).toBe('2 / 1');
+  });
+
+  it.each([
+    ['a missing document', () => new Response('not found', { status: 404 }), 'HTTP 404'],
+    [
+      'a JSON file that is no animation',
+      () => new Response('{"items":[]}', { status: 200 }),
+      'not an animation document',
+    ],
+  ])('logs "lottie error: " and keeps the placeholder for %s', async (_, answer, reason) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer()),
+    );
+    const { container } = render(<UniversalMediaView path="images/lottie/loading.json" />);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log.mock.calls[0][0]).toMatch(/^lottie error: /);
+    expect(log.mock.calls[0][0]).toContain(reason);
+    expect(face(container, 'placeholder')).not.toBeNull();
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
+  });
+});
