@@ -18,7 +18,7 @@ const INDEX_HTML = '<!doctype html><title>Ternix</title><div id="root"></div>';
 beforeAll(() => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX_HTML);
-  writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-Dp9uhNBF.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'style.css'), 'body{}');
   writeFileSync(join(dist, 'logo.svg'), '<svg/>');
   writeFileSync(join(tmp, 'secret.txt'), 'outside the build');
@@ -103,7 +103,7 @@ describe('the built app', () => {
     const { url } = await start();
     const cases: [string, number, string, string?][] = [
       ['/', 200, 'text/html; charset=utf-8', INDEX_HTML],
-      ['/assets/index-abc123.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+      ['/assets/index-Dp9uhNBF.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
       ['/assets/style.css', 200, 'text/css; charset=utf-8'],
       ['/logo.svg', 200, 'image/svg+xml'],
       ['/main', 200, 'text/html; charset=utf-8', INDEX_HTML],
@@ -118,8 +118,10 @@ describe('the built app', () => {
       if (body !== undefined) expect(text).toBe(body);
       expect(text).not.toContain('outside the build');
     }
-    const hashed = await fetch(`${url}/assets/index-abc123.js`);
+    const hashed = await fetch(`${url}/assets/index-Dp9uhNBF.js`);
     expect(hashed.headers.get('cache-control')).toContain('immutable');
+    // A file without a content hash may change under the same name.
+    expect((await fetch(`${url}/assets/style.css`)).headers.get('cache-control')).toBe('no-cache');
     expect((await fetch(`${url}/main`, { method: 'POST' })).status).toBe(405);
   });
 

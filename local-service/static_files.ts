@@ -6,6 +6,8 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -58,7 +60,8 @@ function sendFile(res: ServerResponse, file: string, urlPath: string, head: bool
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     // Vite puts content-hashed files under /assets/; everything else may change between builds.
-    'Cache-Control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // Only the build's content-hashed files may be kept for good; public images keep their names when changed.
+    'Cache-Control': HASHED_BUILD_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
   if (head) {

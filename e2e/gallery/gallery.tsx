@@ -4,6 +4,10 @@ import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installWebPlatform } from '../../src/platform/platform';
+
+// Components reach the device (clock, toasts, connectivity) through the platform, as in the app.
+installWebPlatform();
 
 // Each file in sections/ shows one family of components; `?section=<file name>` shows one alone.
 interface Section {
