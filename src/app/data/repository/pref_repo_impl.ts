@@ -414,7 +414,7 @@ export class PrefRepoImpl extends PrefRepo {
 
   // ---- configuration parts stored as JSON ----------------------------------
 
-  /** The stored text decoded anew; undefined for an empty text, a failure for text that is not JSON. */
+  /** The stored text decoded anew: marked empty when nothing is stored; text that is not JSON throws. */
   private decode(key: PrefKey): { empty: true } | { empty: false; value: unknown } {
     const text = this.pm.getString(key);
     if (text === '') return { empty: true };
