@@ -2,10 +2,13 @@
 // writing routes/<feature>.ts with a RouteModule and listing it here.
 
 import type { RouteModule } from '../router';
+import { citySearch } from './cities';
 import { config } from './config';
 import { health } from './health';
 import { login } from './login';
 import { marketPrices } from './market_prices';
+import { news } from './news';
 import { profile } from './profile';
+import { trading } from './trading';
 
-export const ROUTE_MODULES: RouteModule[] = [health, login, config, profile, marketPrices];
+export const ROUTE_MODULES: RouteModule[] = [health, login, config, profile, marketPrices, trading, citySearch, news];
