@@ -76,6 +76,7 @@ function tenDigits(text: string): string {
 }
 
 function loginAnswer(state: ServiceState, user: SeedUser, tokens: TokenInfo, lang: Lang) {
+  user.app_language = lang;
   return success(
     {
       user_info: userInfo(state, user, lang),
