@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppNavigator,
+  Container,
+  createManualFrames,
+  NavigatorHost,
+  setExitAppHandler,
+  setFrameScheduler,
+  type FrameScheduler,
+  type ManualFrames,
+} from '../../../framework';
+import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
+import { BaseController } from './base_controller';
+import { BaseWidget, type BaseWidgetHooks } from './base_widget';
+import { ScaffoldKey, STATUS_BAR_COLOR } from './screen_frame';
+
+class ScreenController extends BaseController {}
+
+let frames: ManualFrames;
+let previousScheduler: FrameScheduler;
+let nav: AppNavigator;
+let fake: FakePlatform;
+let exits: number;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  frames = createManualFrames();
+  previousScheduler = setFrameScheduler(frames.schedule);
+  nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
+  exits = 0;
+  setExitAppHandler(() => exits++);
+});
+
+afterEach(() => {
+  cleanup();
+  setFrameScheduler(previousScheduler);
+  setExitAppHandler(() => {});
+  uninstallPlatform();
+});
+
+function Screen(props: Partial<BaseWidgetHooks<ScreenController>> & { controller?: ScreenController }) {
+  const [controller] = useState(() => props.controller ?? new ScreenController());
+  return <BaseWidget controller={controller} getBuildWidget={() => <p>body</p>} aria-label="test_screen" {...props} />;
+}
+
+const open = (work: () => unknown) => act(() => void work());
+const nextFrame = () => act(() => frames.flush());
+
+describe('BaseWidget', () => {
+  it('calls onScreenReady once per screen object, after its first frame, with its controller', () => {
+    const ready = vi.fn();
+    const controller = new ScreenController();
+    const { rerender } = render(<Screen controller={controller} onScreenReady={ready} />);
+    expect(ready).not.toHaveBeenCalled();
+    nextFrame();
+    expect(ready).toHaveBeenCalledExactlyOnceWith(controller);
+
+    // A rebuild of the same object (the keyboard opening, say) does not call it again.
+    rerender(<Screen controller={controller} onScreenReady={ready} getScreenColor={() => 0xff000000} />);
+    nextFrame();
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    // A new object does.
+    rerender(<Screen key="another" controller={controller} onScreenReady={ready} />);
+    nextFrame();
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no tool bar, colours the status bar green with light icons; a tool bar takes its place', () => {
+    render(<Screen />);
+    expect(fake.systemUi.statusBar).toEqual({ argb: STATUS_BAR_COLOR, icons: 'light' });
+    cleanup();
+    fake.systemUi.statusBar = undefined;
+    render(<Screen getToolBar={() => <header>title</header>} />);
+    expect(screen.getByText('title')).toBeTruthy();
+    expect(fake.systemUi.statusBar).toBeUndefined();
+  });
+
+  describe('back rule', () => {
+    function openScreens(hooks: Partial<BaseWidgetHooks<ScreenController>>) {
+      nav.setRoutes([
+        { name: '/', page: () => <Screen {...hooks} aria-label="first_screen" /> },
+        { name: '/second', page: () => <Screen {...hooks} aria-label="second_screen" /> },
+      ]);
+      render(<NavigatorHost navigator={nav} />);
+      open(() => nav.offAllNamed('/'));
+    }
+
+    it('pops a route that is not the first, and exits the app on the first', () => {
+      openScreens({});
+      open(() => nav.toNamed('/second'));
+      open(() => nav.top!.backHandler!());
+      expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+      expect(exits).toBe(0);
+      open(() => nav.top!.backHandler!());
+      expect(nav.stack).toHaveLength(1);
+      expect(exits).toBe(1);
+    });
+
+    it('leaves the press to the screen when it takes it over', () => {
+      const manual = vi.fn();
+      openScreens({ overrideBackBehaviour: () => true, onBackPressManual: manual });
+      open(() => nav.toNamed('/second'));
+      open(() => nav.top!.backHandler!());
+      expect(manual).toHaveBeenCalledOnce();
+      expect(nav.stack).toHaveLength(2);
+      expect(exits).toBe(0);
+    });
+
+    it('runs a replaced performBack, which may still fall back on the base rule', () => {
+      const replaced = vi.fn((s: { performBack(): void }) => s.performBack());
+      openScreens({ performBack: replaced });
+      open(() => nav.toNamed('/second'));
+      open(() => nav.top!.backHandler!());
+      expect(replaced).toHaveBeenCalledOnce();
+      expect(nav.stack).toHaveLength(1);
+    });
+  });
+
+  it('opens and closes the drawer only through its operations', () => {
+    const key = new ScaffoldKey();
+    expect(() => key.openDrawer()).toThrow(/before the screen's frame exists/);
+    render(
+      <Screen
+        getDrawer={(s) => (
+          <button aria-label="close_drawer" onClick={() => s.closeDrawer()}>
+            close
+          </button>
+        )}
+        getBuildWidget={(s) => (
+          <button aria-label="menu" onClick={() => s.openDrawer()}>
+            menu
+          </button>
+        )}
+        scaffoldKey={key}
+      />,
+    );
+    expect(screen.queryByLabelText('drawer')).toBeNull();
+    fireEvent.click(screen.getByLabelText('menu'));
+    expect(key.isDrawerOpen()).toBe(true);
+    expect(screen.getByLabelText('drawer')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('close_drawer'));
+    expect(key.isDrawerOpen()).toBe(false);
+    act(() => key.openDrawer());
+    fireEvent.click(screen.getByTestId('drawer_barrier'));
+    expect(screen.queryByLabelText('drawer')).toBeNull();
+  });
+
+  it('a tap on bare body closes the keyboard; a tap on a control does not', () => {
+    render(
+      <Screen
+        getBuildWidget={() => (
+          <div>
+            <p>bare</p>
+            <input aria-label="field" />
+          </div>
+        )}
+      />,
+    );
+    fireEvent.click(screen.getByLabelText('field'));
+    expect(fake.keyboard.hideCount).toBe(0);
+    fireEvent.click(screen.getByText('bare'));
+    expect(fake.keyboard.hideCount).toBe(1);
+  });
+});
