@@ -3,3 +3,5 @@ export * from './format_utils';
 export * from './translation_utils';
 export * from './system_utils';
 export * from './log_utils';
+export * from './device_utils';
+export * from './launch_utils';

@@ -1,0 +1,138 @@
+import { container } from '../../../framework';
+import { platform } from '../../../platform/platform';
+import { MyAppController } from '../controllers/my_app_controller';
+import { isConnected } from './device_utils';
+import { appLog } from './log_utils';
+import { translate } from './translation_utils';
+
+const DEFAULT_WHATSAPP_CHAT_URL = 'https://wa.me/';
+
+/** Hosts of WhatsApp's click-to-chat and share links. */
+export const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
+  'wa.me',
+  'api.whatsapp.com',
+  'web.whatsapp.com',
+  'whatsapp.com',
+  'www.whatsapp.com',
+]);
+
+/** Hosts of the app stores' pages. */
+export const STORE_HOSTS: ReadonlySet<string> = new Set(['play.google.com', 'apps.apple.com', 'itunes.apple.com']);
+
+function buildSetting(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The click-to-chat address with an empty phone part; the message follows as "?text=". */
+export function whatsAppChatUrl(): string {
+  return buildSetting('VITE_WHATSAPP_CHAT_URL', DEFAULT_WHATSAPP_CHAT_URL);
+}
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+function isWebLink(url: string): boolean {
+  const parsed = parse(url);
+  return (
+    parsed !== undefined && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
+  );
+}
+
+function isHttpsOn(url: string, hosts: ReadonlySet<string>): boolean {
+  const parsed = parse(url);
+  return parsed !== undefined && parsed.protocol === 'https:' && hosts.has(parsed.hostname.toLowerCase());
+}
+
+/**
+ * Visual separators are dropped; what is left must be digits with at most a leading "+", so a
+ * stored number cannot dial a service code ("*", "#") or turn into another kind of address.
+ */
+export function phoneAddress(phoneNumber: string): string | undefined {
+  const number = phoneNumber.trim().replace(/[\s\-.()]/g, '');
+  return /^\+?\d{1,15}$/.test(number) ? `tel:${number}` : undefined;
+}
+
+/**
+ * Opens the address when the caller's rule accepts it and the platform can open it; otherwise
+ * writes "Could not launch " and the address to the debug log. Never rejects.
+ */
+async function launchChecked(address: string, accepted: boolean): Promise<boolean> {
+  try {
+    if (accepted && (await platform.urlLauncher.canLaunch(address)) && (await platform.urlLauncher.launch(address))) {
+      return true;
+    }
+  } catch (e) {
+    appLog(`Could not launch ${address}: ${String(e)}`);
+    return false;
+  }
+  appLog(`Could not launch ${address}`);
+  return false;
+}
+
+/** Opens the phone dialler with the number; an empty number does nothing. */
+export async function launchPhoneIntent(phoneNumber: string): Promise<void> {
+  if (phoneNumber === '') return;
+  const address = phoneAddress(phoneNumber);
+  await launchChecked(address ?? `tel:${phoneNumber}`, address !== undefined);
+}
+
+/** The message comes from the service already encoded for the link, so it is appended as it is. */
+export function whatsAppShareAddress(message: string): string {
+  return `${whatsAppChatUrl()}?text=${message}`;
+}
+
+/** Opens WhatsApp's share with the message. */
+export async function launchWhatsApp(message: string): Promise<void> {
+  const address = whatsAppShareAddress(message);
+  await launchChecked(address, isHttpsOn(address, WHATSAPP_HOSTS));
+}
+
+/** Opens a web link (http or https) in the app that handles it, WhatsApp's and the store's included. */
+export async function launchAppURL(url: string): Promise<void> {
+  await launchChecked(url, isWebLink(url));
+}
+
+/** Opens an app store's page; only https addresses of the stores. */
+export async function launchStorePage(url: string): Promise<void> {
+  await launchChecked(url, isHttpsOn(url, STORE_HOSTS));
+}
+
+/** What this routine needs of the app-wide controller: the share of a commodity's server-made message. */
+export interface CommodityShareHandler {
+  doShare(commodityId: string): unknown;
+}
+
+function shareHandler(): CommodityShareHandler | undefined {
+  if (!container.isRegistered(MyAppController)) return undefined;
+  const controller: unknown = container.find(MyAppController);
+  const doShare = (controller as Partial<CommodityShareHandler>).doShare;
+  return typeof doShare === 'function' ? (controller as CommodityShareHandler) : undefined;
+}
+
+function showNoInternetToast(): void {
+  void platform.toast.show(translate('no_internet_message'));
+}
+
+/** Offline: the offline toast. Online: the controller fetches the message and opens WhatsApp. */
+export async function shareToWhatsapp(commodityId: string): Promise<void> {
+  if (!(await isConnected())) {
+    showNoInternetToast();
+    return;
+  }
+  try {
+    const handler = shareHandler();
+    if (!handler) throw new Error('MyAppController.doShare is not available');
+    const started = handler.doShare(commodityId);
+    if (started instanceof Promise) {
+      started.catch((e: unknown) => appLog(`shareToWhatsapp: ${String(e)}`));
+    }
+  } catch (e) {
+    appLog(`shareToWhatsapp: ${String(e)}`);
+  }
+}
