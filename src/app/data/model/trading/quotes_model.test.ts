@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('QuoteStatusModel.fromJson', () => {
   it('reads every status in order', () => {
-    const model = QuoteStatusModel.fromJson(structuredClone(statusFixture) as JsonMap);
+    const model = QuoteStatusModel.fromJson(structuredClone(statusFixture));
     expect(model.status).toBe(200);
     expect(model.statuses).toEqual([
       new QuoteStatus('Pending', 1),
