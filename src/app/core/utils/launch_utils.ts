@@ -1,3 +1,4 @@
+import { showToast } from './notice_utils';
 import { container } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { MyAppController } from '../controllers/my_app_controller';
@@ -116,7 +117,7 @@ function shareHandler(): CommodityShareHandler | undefined {
 }
 
 function showNoInternetToast(): void {
-  void platform.toast.show(translate('no_internet_message'));
+  showToast(translate('no_internet_message'));
 }
 
 /** Offline: the offline toast. Online: the controller fetches the message and opens WhatsApp. */

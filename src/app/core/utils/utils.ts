@@ -5,3 +5,4 @@ export * from './system_utils';
 export * from './log_utils';
 export * from './device_utils';
 export * from './launch_utils';
+export * from './notice_utils';
