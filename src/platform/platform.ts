@@ -1,3 +1,6 @@
+import { FakeBranchAnalytics, LocalBranchAnalytics, type BranchAnalytics } from './analytics_branch';
+import { FakeFirebaseAnalytics, LocalFirebaseAnalytics, type FirebaseAnalytics } from './analytics_firebase';
+import { FakeMoEngage, LocalMoEngage, type MoEngage } from './analytics_moengage';
 import { FakeAppLifecycle, WebAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { FakeClock, WebClock, type Clock } from './clock';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
@@ -22,6 +25,9 @@ export interface Platform {
   readonly keyboard: Keyboard;
   /** The app's own native side ("native_activity"). */
   readonly nativeChannel: MethodChannel;
+  readonly moengage: MoEngage;
+  readonly firebaseAnalytics: FirebaseAnalytics;
+  readonly branch: BranchAnalytics;
 }
 
 export interface FakePlatform extends Platform {
@@ -35,6 +41,9 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly keyboard: FakeKeyboard;
   readonly nativeChannel: FakeMethodChannel;
+  readonly moengage: FakeMoEngage;
+  readonly firebaseAnalytics: FakeFirebaseAnalytics;
+  readonly branch: FakeBranchAnalytics;
 }
 
 let current: Platform | undefined;
@@ -78,6 +87,15 @@ export const platform: Platform = {
   get nativeChannel() {
     return slot('nativeChannel');
   },
+  get moengage() {
+    return slot('moengage');
+  },
+  get firebaseAnalytics() {
+    return slot('firebaseAnalytics');
+  },
+  get branch() {
+    return slot('branch');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -94,6 +112,9 @@ export function installWebPlatform(): Platform {
     clock,
     keyboard: new WebKeyboard(),
     nativeChannel: WebMethodChannel.fromBuildSettings(),
+    moengage: new LocalMoEngage(),
+    firebaseAnalytics: new LocalFirebaseAnalytics(),
+    branch: new LocalBranchAnalytics(),
   };
   return current;
 }
@@ -111,6 +132,9 @@ export function installFakePlatform(): FakePlatform {
     clock: new FakeClock(),
     keyboard: new FakeKeyboard(),
     nativeChannel: new FakeMethodChannel(),
+    moengage: new FakeMoEngage(),
+    firebaseAnalytics: new FakeFirebaseAnalytics(),
+    branch: new FakeBranchAnalytics(),
   };
   current = fakes;
   return fakes;

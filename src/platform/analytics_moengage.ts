@@ -1,0 +1,121 @@
+// MoEngage (engagement analytics and push) as the app uses it. No MoEngage SDK exists for the web,
+// so the browser build keeps what it is told in memory and shows it in the development console.
+
+/** MoEngage keeps only these as user attribute values. */
+export type MoEngageValue = string | number | boolean;
+
+export interface MoEngageClient {
+  initialise(): void;
+  trackEvent(name: string, properties: Readonly<Record<string, unknown>>): void;
+  setUserAttribute(name: string, value: MoEngageValue): void;
+  setUniqueId(id: string): void;
+  setPhoneNumber(phone: string): void;
+  setFirstName(name: string): void;
+  /** Forgets the identified user and their attributes. */
+  logout(): void;
+  registerForPushNotification(): void;
+  /** Android 13 and later ask the user before notifications may show. */
+  requestPushPermissionAndroid(): void;
+}
+
+export interface MoEngage {
+  /** A client for the app id that the native side gives at start-up. */
+  createClient(appId: string): MoEngageClient;
+}
+
+export interface MoEngageCall {
+  method: keyof MoEngageClient;
+  args: readonly unknown[];
+}
+
+export interface MoEngageUser {
+  uniqueId?: string;
+  phone?: string;
+  firstName?: string;
+  attributes: Map<string, MoEngageValue>;
+}
+
+const CALL_LIMIT = 500;
+
+/** Keeps the latest calls and the user's state as the service would hold them. */
+export class MemoryMoEngage implements MoEngage {
+  readonly calls: MoEngageCall[] = [];
+  user: MoEngageUser = { attributes: new Map() };
+  /** How many clients were created and initialised; the app makes one per run. */
+  clientsCreated = 0;
+  initialised = 0;
+
+  /** The tracked events, oldest first, with their properties as they were when tracked. */
+  get events(): { name: string; properties: Record<string, unknown> }[] {
+    return this.calls
+      .filter((c) => c.method === 'trackEvent')
+      .map((c) => ({ name: c.args[0] as string, properties: c.args[1] as Record<string, unknown> }));
+  }
+
+  createClient(appId: string): MoEngageClient {
+    this.clientsCreated += 1;
+    // The app id is a secret of the native side: it is neither recorded nor printed.
+    void appId;
+    const run = (method: keyof MoEngageClient, args: unknown[], effect?: () => void): void => {
+      this.before(method);
+      this.record({ method, args });
+      effect?.();
+    };
+    return {
+      initialise: () => run('initialise', [], () => (this.initialised += 1)),
+      trackEvent: (name, properties) => run('trackEvent', [name, { ...properties }]),
+      setUserAttribute: (name, value) =>
+        run('setUserAttribute', [name, value], () => this.user.attributes.set(name, value)),
+      setUniqueId: (id) => run('setUniqueId', [id], () => (this.user.uniqueId = id)),
+      setPhoneNumber: (phone) => run('setPhoneNumber', [phone], () => (this.user.phone = phone)),
+      setFirstName: (name) => run('setFirstName', [name], () => (this.user.firstName = name)),
+      logout: () => run('logout', [], () => (this.user = { attributes: new Map() })),
+      registerForPushNotification: () => run('registerForPushNotification', []),
+      requestPushPermissionAndroid: () => run('requestPushPermissionAndroid', []),
+    };
+  }
+
+  /** A hook for subclasses that runs before each call is recorded. */
+  protected before(method: keyof MoEngageClient): void {
+    void method;
+  }
+
+  protected record(call: MoEngageCall): void {
+    this.calls.push(call);
+    if (this.calls.length > CALL_LIMIT) this.calls.shift();
+  }
+}
+
+/** The browser build's MoEngage: in memory, printed to the console in development. */
+export class LocalMoEngage extends MemoryMoEngage {
+  constructor(
+    private readonly print: boolean = import.meta.env.DEV,
+    private readonly out: Pick<Console, 'debug'> = console,
+  ) {
+    super();
+  }
+
+  protected override record(call: MoEngageCall): void {
+    super.record(call);
+    if (this.print) this.out.debug(`[moengage] ${call.method}`, ...call.args);
+  }
+}
+
+/** For tests: records everything, can be told to fail a method, and can write into a shared journal. */
+export class FakeMoEngage extends MemoryMoEngage {
+  /** When set, each call appends "moengage.<method>", so tests can check the order across services. */
+  journal: string[] | undefined = undefined;
+  private readonly failures = new Map<keyof MoEngageClient, Error>();
+
+  /** Every later call of the method throws the error. */
+  fail(method: keyof MoEngageClient, error: Error): this {
+    this.failures.set(method, error);
+    return this;
+  }
+
+  protected override before(method: keyof MoEngageClient): void {
+    this.journal?.push(`moengage.${method}`);
+    const error = this.failures.get(method);
+    if (error) throw error;
+  }
+}
