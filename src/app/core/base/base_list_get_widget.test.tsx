@@ -384,9 +384,7 @@ describe('screen life', () => {
     const container = nav.container;
     container.lazyPut(NamesController, () => new NamesController());
     const screenOf = () => (
-      <NavigatorContext.Provider value={nav}>
-        {listScreen(container.find(NamesController), { onInitialize: () => container.find(NamesController) })}
-      </NavigatorContext.Provider>
+      <NavigatorContext.Provider value={nav}>{listScreen(container.find(NamesController))}</NavigatorContext.Provider>
     );
     const first = render(screenOf());
     await settle();

@@ -40,7 +40,9 @@ afterEach(() => {
   uninstallPlatform();
 });
 
-function Screen(props: Partial<BaseWidgetHooks<ScreenController>> & { controller?: ScreenController }) {
+function Screen(
+  props: Partial<BaseWidgetHooks<ScreenController>> & { controller?: ScreenController; scaffoldKey?: ScaffoldKey },
+) {
   const [controller] = useState(() => props.controller ?? new ScreenController());
   return <BaseWidget controller={controller} getBuildWidget={() => <p>body</p>} aria-label="test_screen" {...props} />;
 }
