@@ -30,6 +30,8 @@ beforeEach(() => {
   fakes = installFakePlatform();
   for (const method of ['segmentTrack', 'segmentIdentify', 'segmentLogout'])
     fakes.nativeChannel.answer(method, () => null);
+  // On the phone the app-set id comes from the native side.
+  fakes.nativeChannel.answer('getAppSetId', () => 'app-set-1');
   AppSecretConfig.resetForTests();
   AppSecretConfig.instantiate(
     new FakeKeyValueStore(),
@@ -154,14 +156,19 @@ describe('setDefaultUserPropertiesForAnalytics', () => {
   });
 
   it.each([
-    ['an all-zero advertising id', { available: true as const, id: '00000000-0000-0000-0000-000000000000' }],
-    ['no advertising id', { available: false as const }],
-  ])('with %s uses the stored app set id', async (_name, advertisingId) => {
+    [
+      'an all-zero advertising id, the app set id',
+      { available: true as const, id: '00000000-0000-0000-0000-000000000000' },
+      'app-set-1',
+    ],
+    // A platform that cannot have the ids at all answers none.
+    ['no advertising id facility, nothing', { available: false as const }, ''],
+  ])('with %s is sent as the advertising id', async (_name, advertisingId, expected) => {
     await register(loggedIn);
     fakes.device.advertisingId = advertisingId;
     await setDefaultUserPropertiesForAnalytics();
     await settle();
-    expect(fakes.firebaseAnalytics.userProperties.get('advertisingId')).toBe('app-set-1');
+    expect(fakes.firebaseAnalytics.userProperties.get('advertisingId')).toBe(expected);
   });
 
   it("reads the app set id after the device utilities' getAdId has stored it", async () => {

@@ -1,11 +1,11 @@
 import { AppSecretConfig } from '../../../app_secret/app_secret_config';
 import { container } from '../../../framework';
-import type { DeviceFacts } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
 import { EventsRepo, type EventParams } from '../../data/repository/events_repo';
 import { PrefRepo } from '../../data/repository/pref_repo';
 import type { EventType } from '../enums/enums';
 import { errorText, redactSecrets } from './crash_log_helper';
+import { getAdId, getDeviceInfoForEvents } from './device_utils';
 import { appLog } from './log_utils';
 
 // Screens and controllers reach analytics only through these routines.
@@ -59,31 +59,11 @@ export interface AnalyticsDeviceSources {
   getAdId(): Promise<string>;
 }
 
-const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
-
-function deviceText(facts: DeviceFacts): string {
-  switch (facts.platform) {
-    case 'android':
-      return `${facts.brand}|${facts.model}|${facts.sdkLevel}`;
-    case 'ios':
-      return `${facts.name}|${facts.model}|${facts.osVersion}`;
-    default:
-      return facts.userAgent;
-  }
-}
-
-/**
- * Read straight from the device adapter. Start-up installs the device utilities' own `getAdId`,
- * which also stores the identifiers, through `setAnalyticsDeviceSources`.
- */
+/** The device utilities read and store the identifiers; tests replace them. */
 const adapterSources: AnalyticsDeviceSources = {
   deviceOS: () => platform.device.platformName(),
-  getDeviceInfoForEvents: async () => deviceText(await platform.device.getDeviceFacts()),
-  getAdId: async () => {
-    const answer = await platform.device.getAdvertisingId();
-    const id = answer.available ? (answer.id ?? '') : '';
-    return id !== '' && id !== NO_ADVERTISING_ID ? id : container.find(PrefRepo, 'PrefRepo').getAppSetId();
-  },
+  getDeviceInfoForEvents,
+  getAdId,
 };
 
 let deviceSources: AnalyticsDeviceSources = adapterSources;
