@@ -25,7 +25,7 @@ test.describe('app shell', () => {
     const { w, h } = await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
     expect(h).toBeGreaterThan(w);
     await expect(page).toHaveTitle("India's largest marketplace for Ternix");
-    await page.screenshot({ path: 'test-results/screens/app_shell_root.png' });
+    await page.screenshot({ path: 'test-results/screens/app_shell_root.png', animations: 'disabled' });
   });
 
   test("the browser's back button goes through the system back key, never popping by itself", async ({ page }) => {
@@ -57,7 +57,7 @@ test.describe('app shell', () => {
     // A plain object is no renderable content, so the page fails while it renders.
     await page.evaluate(() => void window.__ternix.navigator.to(() => ({ notAView: true })));
     await expect(page.getByLabel('app_crash_screen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/app_shell_crash.png' });
+    await page.screenshot({ path: 'test-results/screens/app_shell_crash.png', animations: 'disabled' });
     await page.goBack();
     await expect(page.getByLabel('splash_screen')).toBeVisible();
   });
@@ -78,7 +78,7 @@ test.describe('app shell', () => {
       () => document.elementFromPoint(180, 700)?.closest('[aria-label="global_progress"]') !== null,
     );
     expect(onTop).toBe(true);
-    await page.screenshot({ path: 'test-results/screens/app_shell_progress.png' });
+    await page.screenshot({ path: 'test-results/screens/app_shell_progress.png', animations: 'disabled' });
     await page.evaluate(() => {
       const t = window.__ternix;
       (t.container.find(t.MyAppController) as { setShowProgress(v: boolean): void }).setShowProgress(false);

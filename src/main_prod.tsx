@@ -9,7 +9,11 @@ import { MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { MyAppController } from './app/core/controllers/my_app_controller';
 import { installWebPlatform, platform } from './platform/platform';
-import { reportError } from './app/core/utils/error_reporting';
+import { reportError, setErrorReporter } from './app/core/utils/error_reporting';
+import { CrashLogHelper } from './app/core/utils/crash_log_helper';
+import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_screen';
+import { sendGlobalEvents } from './app/core/utils/event_util';
+import { EventsRepo } from './app/data/repository/events_repo';
 
 const API_PATH = '/ternix/api/v1';
 
@@ -23,8 +27,14 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
+// The crash screen's event goes out only once analytics is registered; a crash before that is still reported.
+const sendCrashEvent: SendEvent = (name, type, params) => {
+  if (container.isRegistered(EventsRepo)) sendGlobalEvents(name, type, { params });
+};
+
 // Errors that escape the start-up sequence or anything it started.
 function installGuardedScope(): void {
+  setErrorReporter((error, options) => void CrashLogHelper.report(error, options));
   window.addEventListener('error', (event) => {
     try {
       appLog(`CRASH ===> 1 ${errorText(event.error ?? event.message)}`);
@@ -74,11 +84,7 @@ async function main(): Promise<void> {
       routes={AppPages.routes}
       initialRoute={INITIAL_ROUTE}
       localSourceBindings={new LocalSourceBindings()}
-      crashScreen={(error) => (
-        <div role="alert" aria-label="app_crash_screen">
-          {errorText(error)}
-        </div>
-      )}
+      crashScreen={(error) => <AppCrashScreen error={error} sendEvent={sendCrashEvent} />}
       onPageError={(error) => reportError(error, { handler: 'build_failure_hook', fatal: true })}
     />,
   );
