@@ -15,6 +15,7 @@ import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../..
 import { ViewState } from '../enums/enums';
 import { BaseListController, type PageQuery } from './base_list_controller';
 import { BaseListGetWidget, LOAD_MORE_JUMP_DELAY_MS, type BaseListGetWidgetHooks } from './base_list_get_widget';
+import { BaseWidget } from './base_widget';
 import type { ListScrollController } from './list_scroll_controller';
 
 /** A list over `total` names, answered at once or when the test says. */
@@ -377,6 +378,38 @@ describe('screen life', () => {
     await settle();
     act(() => nav.top!.backHandler!());
     expect(manual).toHaveBeenCalledOnce();
+    expect(exits).toBe(0);
+  });
+
+  it('as a tab inside a screen that takes the back key over: scrolls to the top first, then leaves it to that screen', async () => {
+    const mainBack = vi.fn();
+    const controller = new NamesController();
+    nav.setRoutes([
+      {
+        name: '/',
+        page: () => (
+          <BaseWidget
+            controller={{}}
+            overrideBackBehaviour={() => true}
+            onBackPressManual={mainBack}
+            getBuildWidget={() => listScreen(controller)}
+          />
+        ),
+      },
+    ]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.offAllNamed('/'));
+    await settle();
+    const list = sizeList(5000, 800);
+    list.scrollTop = 1500;
+
+    act(() => nav.top!.backHandler!());
+    fake.clock.advance(400);
+    expect(list.scrollTop).toBe(0);
+    expect(mainBack).not.toHaveBeenCalled();
+
+    act(() => nav.top!.backHandler!());
+    expect(mainBack).toHaveBeenCalledOnce();
     expect(exits).toBe(0);
   });
 

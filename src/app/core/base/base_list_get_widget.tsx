@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, useBackHandler, useNavigator, type Container, type Token } from '../../../framework';
+import { useAfterFirstFrame, useNavigator, type Container, type Token } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { ViewState } from '../enums/enums';
 import type { Color } from '../values/colors';
@@ -98,10 +98,21 @@ export function BaseListGetWidget<C extends BaseListController<T>, T>(props: Bas
   };
 
   useAfterFirstFrame(() => props.onScreenReady(controller, scrollController));
-  useBackHandler(() => {
-    if (scrollController.hasClients && scrollController.offset > 0) controller.scrollToTop(scrollController);
+  const scrolledAway = () => scrollController.hasClients && scrollController.offset > 0;
+  const onBack = () => {
+    if (scrolledAway()) controller.scrollToTop(scrollController);
     else screen.performBack();
-  });
+  };
+  // Inside another screen (a tab of the main frame), the outer screen's rule follows the scroll.
+  const onNestedBack = () => {
+    if (scrolledAway()) {
+      controller.scrollToTop(scrollController);
+      return true;
+    }
+    if (props.overrideBackBehaviour?.() !== true) return false;
+    props.onBackPressManual?.();
+    return true;
+  };
 
   const container = navigator.container;
   useEffect(() => () => removeController(container, controller), [container, controller]);
@@ -113,6 +124,8 @@ export function BaseListGetWidget<C extends BaseListController<T>, T>(props: Bas
       screenColor={props.getScreenColor?.()}
       scaffoldKey={scaffoldKey}
       label={props['aria-label']}
+      onBack={onBack}
+      onNestedBack={onNestedBack}
     >
       {top !== undefined && top !== null && <div className={styles.unaffectedTop}>{top}</div>}
       <div className={styles.faceArea}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../framework';
+import { useAfterFirstFrame, useNavigator } from '../../../framework';
 import type { Color } from '../values/colors';
 import { performBackRule, ScreenFrame, useScaffoldKey, type ScaffoldKey } from './screen_frame';
 
@@ -41,7 +41,7 @@ export interface BaseWidgetProps<C> extends BaseWidgetHooks<C> {
 
 /**
  * The base of every full screen that is not a paged list. The system back never pops it by itself:
- * it always runs `performBack`.
+ * it always runs `performBack`. Drawn inside another screen, it only handles the press it takes over.
  */
 export function BaseWidget<C>(props: BaseWidgetProps<C>) {
   const navigator = useNavigator();
@@ -56,7 +56,11 @@ export function BaseWidget<C>(props: BaseWidgetProps<C>) {
   };
 
   useAfterFirstFrame(() => props.onScreenReady?.(props.controller));
-  useBackHandler(() => (props.performBack ? props.performBack(screen) : screen.performBack()));
+  const takesBackOver = () => {
+    if (props.overrideBackBehaviour?.() !== true) return false;
+    props.onBackPressManual?.();
+    return true;
+  };
 
   return (
     <ScreenFrame
@@ -66,6 +70,8 @@ export function BaseWidget<C>(props: BaseWidgetProps<C>) {
       bottomNavigationBar={props.getBottomNavigationBar?.(screen)}
       scaffoldKey={scaffoldKey}
       label={props['aria-label']}
+      onBack={() => (props.performBack ? props.performBack(screen) : screen.performBack())}
+      onNestedBack={takesBackOver}
     >
       {props.getBuildWidget(screen)}
     </ScreenFrame>

@@ -1,7 +1,7 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { systemBack, type AppNavigator } from '../../../framework';
+import { systemBack, useBackHandler, type AppNavigator } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { colorToCss, type Color } from '../values/colors';
 import styles from './screen_frame.module.css';
@@ -114,6 +114,63 @@ const DrawerLayer = observer(function DrawerLayer({
   );
 });
 
+/** A nested screen's part of the back press: true when it took the press. */
+type NestedBack = () => boolean;
+
+/** The back handlers of the screens drawn inside a screen (the tabs of the main frame, say). */
+class BackScope {
+  private readonly handlers: NestedBack[] = [];
+
+  add(handler: NestedBack): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+
+  /** The newest nested screen on display decides first. */
+  handle(): boolean {
+    for (let i = this.handlers.length - 1; i >= 0; i--) if (this.handlers[i]()) return true;
+    return false;
+  }
+}
+
+const BackScopeContext = createContext<BackScope | undefined>(undefined);
+
+function isShown(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/**
+ * One back key per route: the outermost screen of the route takes it; a screen drawn inside another
+ * gets its say first (`onNestedBack`), and when it does not take the press, the outer screen's rule
+ * applies. So a tab never pops or closes the app behind the frame's own back rule.
+ */
+function useScreenBack(
+  frame: { readonly current: HTMLElement | null },
+  onNestedBack: NestedBack,
+  onBack: () => void,
+): BackScope {
+  const parent = useContext(BackScopeContext);
+  const [scope] = useState(() => new BackScope());
+  const latest = useRef({ onNestedBack, onBack });
+  latest.current = { onNestedBack, onBack };
+  useEffect(
+    () => parent?.add(() => isShown(frame.current) && (scope.handle() || latest.current.onNestedBack())),
+    [parent, scope, frame],
+  );
+  useBackHandler(
+    parent
+      ? undefined
+      : () => {
+          if (!scope.handle()) latest.current.onBack();
+        },
+  );
+  return scope;
+}
+
 export interface ScreenFrameProps {
   toolBar: ReactNode;
   screenColor: Color | undefined;
@@ -121,6 +178,10 @@ export interface ScreenFrameProps {
   bottomNavigationBar?: ReactNode;
   scaffoldKey: ScaffoldKey;
   label?: string;
+  /** The screen's back rule, when it is the route's outermost screen. */
+  onBack: () => void;
+  /** Inside another screen: the part of the back press this screen takes (true), or leaves (false). */
+  onNestedBack: () => boolean;
   children: ReactNode;
 }
 
@@ -135,13 +196,18 @@ export function ScreenFrame({
   bottomNavigationBar,
   scaffoldKey,
   label,
+  onBack,
+  onNestedBack,
   children,
 }: ScreenFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const scope = useScreenBack(frame, onNestedBack, onBack);
   useEffect(() => scaffoldKey.attach(), [scaffoldKey]);
   const hasToolBar = toolBar !== undefined && toolBar !== null && toolBar !== false;
   const hasBottomBar = bottomNavigationBar !== undefined && bottomNavigationBar !== null;
   return (
     <div
+      ref={frame}
       className={styles.frame}
       style={{ background: colorToCss(screenColor ?? DEFAULT_SCREEN_COLOR) }}
       aria-label={label}
@@ -154,7 +220,7 @@ export function ScreenFrame({
         data-bottom-inset={hasBottomBar ? undefined : ''}
         onClick={closeKeyboardOnBareTap}
       >
-        {children}
+        <BackScopeContext.Provider value={scope}>{children}</BackScopeContext.Provider>
       </div>
       {hasBottomBar && <div className={styles.bottomBar}>{bottomNavigationBar}</div>}
       {drawer !== undefined && drawer !== null && <DrawerLayer scaffoldKey={scaffoldKey} drawer={drawer} />}
