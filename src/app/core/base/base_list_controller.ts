@@ -43,7 +43,6 @@ export abstract class BaseListController<T> extends BaseController {
   loading = false;
   /** The number of items the service says the whole list has. */
   totalCount = 0;
-  readonly connectivity: Connectivity = platform.connectivity;
   previousNetStatus: PreviousNetStatus = PreviousNetStatus.NONE;
   isFirstNetworkEvent = true;
   readonly refreshController = new RefreshController();
@@ -52,6 +51,11 @@ export abstract class BaseListController<T> extends BaseController {
   private requestGeneration = 0;
   private stopConnectivity: (() => void) | undefined;
   private closed = false;
+
+  /** The app's one connectivity service, read when used so a controller can be made before it is installed. */
+  get connectivity(): Connectivity {
+    return platform.connectivity;
+  }
 
   constructor() {
     super();
