@@ -6,7 +6,9 @@ import { FakeClock, WebClock, type Clock } from './clock';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
+import { FakeLocationService, WebLocationService, type LocationService } from './location';
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
+import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
 import { createToaster, FakeToaster, type Toaster } from './toast';
@@ -28,6 +30,9 @@ export interface Platform {
   readonly moengage: MoEngage;
   readonly firebaseAnalytics: FirebaseAnalytics;
   readonly branch: BranchAnalytics;
+  readonly location: LocationService;
+  /** Runtime permissions and the app's page in the system settings. */
+  readonly permissions: RuntimePermissions;
 }
 
 export interface FakePlatform extends Platform {
@@ -44,6 +49,8 @@ export interface FakePlatform extends Platform {
   readonly moengage: FakeMoEngage;
   readonly firebaseAnalytics: FakeFirebaseAnalytics;
   readonly branch: FakeBranchAnalytics;
+  readonly location: FakeLocationService;
+  readonly permissions: FakeRuntimePermissions;
 }
 
 let current: Platform | undefined;
@@ -96,11 +103,19 @@ export const platform: Platform = {
   get branch() {
     return slot('branch');
   },
+  get location() {
+    return slot('location');
+  },
+  get permissions() {
+    return slot('permissions');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
 export function installWebPlatform(): Platform {
   const clock = new WebClock();
+  const location = new WebLocationService();
+  const nativeChannel = WebMethodChannel.fromBuildSettings();
   current = {
     preferences: new CapacitorKeyValueStore(),
     connectivity: new WebConnectivity(),
@@ -111,10 +126,12 @@ export function installWebPlatform(): Platform {
     appLifecycle: new WebAppLifecycle(),
     clock,
     keyboard: new WebKeyboard(),
-    nativeChannel: WebMethodChannel.fromBuildSettings(),
+    nativeChannel,
     moengage: new LocalMoEngage(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
     branch: new LocalBranchAnalytics(),
+    location,
+    permissions: new WebRuntimePermissions(location, () => nativeChannel),
   };
   return current;
 }
@@ -135,6 +152,8 @@ export function installFakePlatform(): FakePlatform {
     moengage: new FakeMoEngage(),
     firebaseAnalytics: new FakeFirebaseAnalytics(),
     branch: new FakeBranchAnalytics(),
+    location: new FakeLocationService(),
+    permissions: new FakeRuntimePermissions(),
   };
   current = fakes;
   return fakes;
