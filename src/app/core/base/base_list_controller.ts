@@ -1,3 +1,4 @@
+import { showToast } from '../utils/notice_utils';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { translations } from '../../../framework';
 import type { Connectivity } from '../../../platform/connectivity';
@@ -25,11 +26,6 @@ export interface AddItemsOptions {
 /** Wi-Fi and mobile data count as connected; the adapter answers only online or offline. */
 export function netStatusOf(online: boolean | undefined): PreviousNetStatus {
   return online === true ? PreviousNetStatus.CONNECTED : PreviousNetStatus.DISCONNECTED;
-}
-
-// The shared notice routine of the utilities takes this place once it exists.
-function showToast(message: string): void {
-  void platform.toast.show(message);
 }
 
 /**
