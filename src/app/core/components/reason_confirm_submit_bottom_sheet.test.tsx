@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppNavigator,
+  Container,
+  container,
+  createManualFrames,
+  NavigatorHost,
+  setFrameScheduler,
+  type FrameScheduler,
+  type ManualFrames,
+} from '../../../framework';
+import type { FakeClock } from '../../../platform/clock';
+import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
+import { EventsRepo } from '../../data/repository/events_repo';
+import { EventType } from '../enums/enums';
+import { ReasonConfirmSubmitBottomSheet } from './reason_confirm_submit_bottom_sheet';
+
+class RecordingEventsRepo extends EventsRepo {
+  readonly sent: [string, EventType][] = [];
+  async sendGlobalEvent(eventName: string, eventType: EventType): Promise<void> {
+    this.sent.push([eventName, eventType]);
+  }
+  async setUserPropertyForAnalytics(): Promise<void> {}
+  async setUserPropertiesForAnalytics(): Promise<void> {}
+  async createUserForAnalytics(): Promise<void> {}
+  async resetAnalyticsData(): Promise<void> {}
+}
+
+let clock: FakeClock;
+let frames: ManualFrames;
+let previousScheduler: FrameScheduler;
+let nav: AppNavigator;
+let events: RecordingEventsRepo;
+
+beforeEach(() => {
+  clock = installFakePlatform().clock;
+  frames = createManualFrames();
+  previousScheduler = setFrameScheduler(frames.schedule);
+  nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
+  nav.setRoutes([{ name: '/', page: () => <p>deactivate account</p> }]);
+  events = new RecordingEventsRepo();
+  container.put(EventsRepo, events);
+});
+
+afterEach(() => {
+  cleanup();
+  container.reset();
+  setFrameScheduler(previousScheduler);
+  uninstallPlatform();
+});
+
+/** Opens the sheet as the deactivation screen does; the link confirms and closes with true. */
+function openSheet() {
+  const title = observable.box('Deactivate account?');
+  const onNegative = vi.fn();
+  const onPositive = vi.fn(() => nav.back(true));
+  render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.offAllNamed('/'));
+  let result: Promise<unknown> | undefined;
+  act(() => {
+    const Sheet = observer(() => (
+      <ReasonConfirmSubmitBottomSheet
+        title={title.get()}
+        description="You will be logged out and your quotes will stop."
+        negativeText="Cancel"
+        positiveText="Deactivate"
+        onNegative={onNegative}
+        onPositive={onPositive}
+      />
+    ));
+    result = nav.bottomSheet(() => <Sheet />);
+  });
+  act(() => frames.flush());
+  return { title, onNegative, onPositive, result: result! };
+}
+
+const tap = (label: string, ms = 100) => {
+  fireEvent.click(screen.getByLabelText(label));
+  act(() => clock.advance(ms));
+};
+
+describe('ReasonConfirmSubmitBottomSheet', () => {
+  it("shows the caller's texts under their labels and sends its page-load event once", () => {
+    const { title } = openSheet();
+    expect(screen.getByLabelText('bs_title').textContent).toBe('Deactivate account?');
+    expect(screen.getByLabelText('bs_description').textContent).toBe(
+      'You will be logged out and your quotes will stop.',
+    );
+    expect(screen.getByLabelText('bp_negative').textContent).toBe('Cancel');
+    expect(screen.getByLabelText('tv_positive').textContent).toBe('Deactivate');
+    act(() => title.set('Deactivate your account?'));
+    act(() => frames.flush());
+    expect(screen.getByLabelText('bs_title').textContent).toBe('Deactivate your account?');
+    expect(events.sent).toEqual([['deactivate_acc_bottom_sheet_page_load', EventType.PAGE_LOAD]]);
+  });
+
+  it('the green button runs only its action and leaves the sheet open', () => {
+    const { onNegative, onPositive } = openSheet();
+    tap('bp_negative');
+    expect(onNegative).toHaveBeenCalledOnce();
+    expect(onPositive).not.toHaveBeenCalled();
+    expect(nav.isBottomSheetOpen).toBe(true);
+  });
+
+  it('the link runs its action once for two quick taps, and its action closes the sheet with its result', async () => {
+    const { onNegative, onPositive, result } = openSheet();
+    fireEvent.click(screen.getByLabelText('b_deactivate'));
+    act(() => clock.advance(50));
+    fireEvent.click(screen.getByLabelText('b_deactivate'));
+    act(() => clock.advance(1500));
+    expect(onPositive).toHaveBeenCalledOnce();
+    expect(onNegative).not.toHaveBeenCalled();
+    await expect(result).resolves.toBe(true);
+    expect(nav.isBottomSheetOpen).toBe(false);
+  });
+
+  it('the close icon closes the sheet with no result and runs neither action', async () => {
+    const { onNegative, onPositive, result } = openSheet();
+    tap('bs_close');
+    await expect(result).resolves.toBeUndefined();
+    expect(onNegative).not.toHaveBeenCalled();
+    expect(onPositive).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('bs_title')).toBeNull();
+  });
+});
