@@ -2,16 +2,21 @@ import { FakeBranchAnalytics, LocalBranchAnalytics, type BranchAnalytics } from 
 import { FakeFirebaseAnalytics, LocalFirebaseAnalytics, type FirebaseAnalytics } from './analytics_firebase';
 import { FakeMoEngage, LocalMoEngage, type MoEngage } from './analytics_moengage';
 import { FakeAppLifecycle, WebAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { FakeBranchLinks, LocalBranchLinks, type BranchLinks } from './branch_links';
 import { FakeClock, WebClock, type Clock } from './clock';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
+import { FakeDynamicLinks, LocalDynamicLinks, type DynamicLinks } from './dynamic_links';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
+import { AppLaunchLinks } from './launch_links';
 import { FakeLocationService, WebLocationService, type LocationService } from './location';
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
 import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
+import { FakePlainHttp, FetchPlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
 import { createToaster, FakeToaster, type Toaster } from './toast';
+import { FakeTruecaller, WebTruecaller, type Truecaller } from './truecaller';
 import { FakeUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** One slot per platform facility; the app reaches the device only through these. */
@@ -33,6 +38,12 @@ export interface Platform {
   readonly location: LocationService;
   /** Runtime permissions and the app's page in the system settings. */
   readonly permissions: RuntimePermissions;
+  /** Branch's link session (its analytics are `branch`). */
+  readonly branchLinks: BranchLinks;
+  readonly dynamicLinks: DynamicLinks;
+  readonly truecaller: Truecaller;
+  /** Bare GETs of pages outside the app's services (the store pages). */
+  readonly plainHttp: PlainHttp;
 }
 
 export interface FakePlatform extends Platform {
@@ -51,6 +62,10 @@ export interface FakePlatform extends Platform {
   readonly branch: FakeBranchAnalytics;
   readonly location: FakeLocationService;
   readonly permissions: FakeRuntimePermissions;
+  readonly branchLinks: FakeBranchLinks;
+  readonly dynamicLinks: FakeDynamicLinks;
+  readonly truecaller: FakeTruecaller;
+  readonly plainHttp: FakePlainHttp;
 }
 
 let current: Platform | undefined;
@@ -109,6 +124,18 @@ export const platform: Platform = {
   get permissions() {
     return slot('permissions');
   },
+  get branchLinks() {
+    return slot('branchLinks');
+  },
+  get dynamicLinks() {
+    return slot('dynamicLinks');
+  },
+  get truecaller() {
+    return slot('truecaller');
+  },
+  get plainHttp() {
+    return slot('plainHttp');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -116,6 +143,8 @@ export function installWebPlatform(): Platform {
   const clock = new WebClock();
   const location = new WebLocationService();
   const nativeChannel = WebMethodChannel.fromBuildSettings();
+  // Both link services read the addresses that open the app.
+  const launchLinks = new AppLaunchLinks(() => platform.appLifecycle);
   current = {
     preferences: new CapacitorKeyValueStore(),
     connectivity: new WebConnectivity(),
@@ -132,6 +161,10 @@ export function installWebPlatform(): Platform {
     branch: new LocalBranchAnalytics(),
     location,
     permissions: new WebRuntimePermissions(location, () => nativeChannel),
+    branchLinks: new LocalBranchLinks(launchLinks),
+    dynamicLinks: new LocalDynamicLinks(launchLinks),
+    truecaller: new WebTruecaller(),
+    plainHttp: new FetchPlainHttp(),
   };
   return current;
 }
@@ -154,6 +187,10 @@ export function installFakePlatform(): FakePlatform {
     branch: new FakeBranchAnalytics(),
     location: new FakeLocationService(),
     permissions: new FakeRuntimePermissions(),
+    branchLinks: new FakeBranchLinks(),
+    dynamicLinks: new FakeDynamicLinks(),
+    truecaller: new FakeTruecaller(),
+    plainHttp: new FakePlainHttp(),
   };
   current = fakes;
   return fakes;
