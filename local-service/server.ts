@@ -22,7 +22,7 @@ import { Router, type RequestContext, type RouteModule, type Routers } from './r
 import { ROUTE_MODULES } from './routes/index';
 import { loadSeed, ServiceState, type SentOtp } from './state';
 import { serveStatic } from './static_files';
-import { handleTestRequest, TEST_PREFIX } from './test_api';
+import { handleTestRequest, takeNextAnswer, TEST_PREFIX, type CannedAnswer } from './test_api';
 
 export const APP_PREFIX = '/ternix/api/v1';
 /** The global configuration hands the app this path, on this origin, as "kavro_base_url". */
@@ -142,14 +142,17 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     const method = req.method ?? 'GET';
     const query = Query.parse(url.search);
     const lang = langOf(query, req.headers);
+    const canned = testMode ? takeNextAnswer(state, method, url.pathname) : undefined;
     let answer: { result: HandlerResult; body?: unknown };
     try {
-      answer = await dispatch(req, router, path, query, lang, await readBody(req));
+      const raw = await readBody(req);
+      answer = canned ? await cannedReply(canned, req, raw) : await dispatch(req, router, path, query, lang, raw);
     } catch (e) {
       if (!(e instanceof BodyTooLarge)) throw e;
       answer = { result: errorReply(router.service, 'tooLarge', lang) };
     }
-    const status = sendJson(res, answer.result);
+    const status =
+      canned?.rawBody !== undefined ? sendRaw(res, canned.status, canned.rawBody) : sendJson(res, answer.result);
     state.record({
       service: router.service,
       method,
@@ -206,6 +209,17 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
       log(`error in ${router.service} ${method} ${match.route.pattern}: ${scrubText(describe(e), secrets)}`);
       return { result: errorReply(router.service, 'serverError', lang), body };
     }
+  }
+
+  // A test's canned answer stands in for the route, credentials included; the request is still recorded.
+  async function cannedReply(
+    canned: CannedAnswer,
+    req: IncomingMessage,
+    raw: Buffer | undefined,
+  ): Promise<{ result: HandlerResult; body?: unknown }> {
+    const parsed = raw !== undefined && isJsonContent(req.headers) ? parseJson(raw.toString('utf8')) : undefined;
+    if (canned.delayMs > 0) await new Promise((done) => setTimeout(done, canned.delayMs));
+    return { result: { status: canned.status, json: canned.body }, body: parsed === INVALID_JSON ? undefined : parsed };
   }
 
   function authenticate(requirement: 'none' | 'basic' | 'session', headers: IncomingHttpHeaders): AuthOutcome {
@@ -297,6 +311,12 @@ function sendJson(res: ServerResponse, result: HandlerResult): number {
     res.end(JSON.stringify(result.json));
   }
   return result.status;
+}
+
+function sendRaw(res: ServerResponse, status: number, text: string): number {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+  return status;
 }
 
 function sendPlain(res: ServerResponse, status: number, text: string): number {

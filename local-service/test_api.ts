@@ -28,6 +28,7 @@ export function handleTestRequest(state: ServiceState, routers: Routers, req: Te
       return ok({ ok: true });
     case 'POST /__test/reset':
       state.reset();
+      nextAnswers.delete(state);
       return ok({ ok: true });
     case 'GET /__test/requests':
       return ok({ requests: state.requests });
@@ -47,6 +48,8 @@ export function handleTestRequest(state: ServiceState, routers: Routers, req: Te
     }
     case 'GET /__test/routes':
       return ok({ app: routers.app.list(), kavro: routers.kavro.list() });
+    case 'POST /__test/next-answer':
+      return setNextAnswer(state, routers, objectBody(req.body));
     default:
       return fail(404, 'unknown test path');
   }
@@ -65,4 +68,60 @@ function setConfig(state: ServiceState, body: Record<string, unknown>): HandlerR
     state.config.clockOffsetS = offset;
   }
   return ok({ config: state.config });
+}
+
+// ---- canned answers -------------------------------------------------------------
+
+/** The next answer of one path, given by a test: used once, in place of the route's own. */
+export interface CannedAnswer {
+  status: number;
+  /** Sent as JSON; neither this nor `rawBody` means an empty body. */
+  body?: unknown;
+  /** Sent as it stands, as "application/json": for an answer that is not valid JSON. */
+  rawBody?: string;
+  delayMs: number;
+}
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+/** Longer than the app's own time-out is never needed. */
+const MAX_DELAY_MS = 120_000;
+const nextAnswers = new WeakMap<ServiceState, Map<string, CannedAnswer>>();
+
+// "/config/" and "/config" are one path, as for the routers.
+const answerKey = (method: string, pathname: string) => `${method.toUpperCase()} ${pathname.replace(/\/+$/, '')}`;
+
+/**
+ * `{ method, path, status, body?, rawBody?, delayMs? }`. The path is the full one
+ * ("/ternix/api/v1/commodity/home") or one inside the app service ("/commodity/home").
+ * Setting a path again replaces its pending answer.
+ */
+function setNextAnswer(state: ServiceState, routers: Routers, body: Record<string, unknown>): HandlerResult {
+  const { method, path, status, rawBody } = body;
+  const delayMs = body.delayMs ?? 0;
+  if (typeof method !== 'string' || !METHODS.has(method.toUpperCase()))
+    return fail(400, 'method is not an HTTP method');
+  if (typeof path !== 'string' || !path.startsWith('/')) return fail(400, 'path must start with "/"');
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    return fail(400, 'status must be a whole number from 200 to 599');
+  }
+  if (rawBody !== undefined && typeof rawBody !== 'string') return fail(400, 'rawBody must be a text');
+  if (rawBody !== undefined && body.body !== undefined) return fail(400, 'give body or rawBody, not both');
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
+    return fail(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  const inService = [routers.app.prefix, routers.kavro.prefix].some((p) => path === p || path.startsWith(`${p}/`));
+  const pathname = inService ? path : `${routers.app.prefix}${path}`;
+  let answers = nextAnswers.get(state);
+  if (!answers) nextAnswers.set(state, (answers = new Map<string, CannedAnswer>()));
+  answers.set(answerKey(method, pathname), { status, body: body.body, rawBody, delayMs });
+  return ok({ ok: true, method: method.toUpperCase(), path: pathname });
+}
+
+/** The canned answer of this request, taken so it is used once; undefined when none is pending. */
+export function takeNextAnswer(state: ServiceState, method: string, pathname: string): CannedAnswer | undefined {
+  const answers = nextAnswers.get(state);
+  const key = answerKey(method, pathname);
+  const answer = answers?.get(key);
+  if (answer) answers?.delete(key);
+  return answer;
 }
