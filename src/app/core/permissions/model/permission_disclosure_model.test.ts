@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import { PermissionConfig } from './permission_disclosure_model';
+import { PermissionConfig, PermissionDisclosureModel } from './permission_disclosure_model';
 
 const page = { title: 'Location', permission_type: 'location', btn_yes: 'Allow', btn_no: null, icon_url: 'null' };
 
@@ -35,5 +35,38 @@ describe('PermissionConfig.fromJson', () => {
     expect(config.splashPermission).toBe(splash);
     expect(config.permissionConfig).toHaveLength(pages);
     expect(log).toHaveBeenCalledTimes(Object.keys(json).length === 0 ? 0 : 1);
+  });
+});
+
+describe('from a permission word to a page and an operating-system permission', () => {
+  it.each<[string, string]>([
+    ['Camera_Upload', 'camera'],
+    ['read_external_files', 'storage'],
+    ['location', 'locationWhenInUse'],
+    ['background_location', 'locationWhenInUse'],
+    ['microphone', 'microphone'],
+    ['record_audio', 'microphone'],
+    ['phone_state', 'phone'],
+    ['microphone_sms', 'sms'],
+    ['READ_CONTACTS', 'contacts'],
+    ['push_notification', 'notification'],
+    ['accessibility', 'unknown'],
+    ['', 'unknown'],
+  ])('%s maps to %s', (word, permission) => {
+    expect(PermissionDisclosureModel.getPermissionByType(word)).toBe(permission);
+  });
+
+  it('finds the first page whose type occurs in the word, passing over empty slots; a page of type "" fits every word', () => {
+    const config = PermissionConfig.fromJson({
+      permission_config: [null, { permission_type: 'camera', title: 'A' }, { permission_type: 'camera', title: 'B' }],
+    });
+    expect(config.getPermissionModelByType('camera_for_quotes')?.title).toBe('A');
+    expect(config.getPermissionModelByType('location')).toBeUndefined();
+    expect(config.getPermissionModelByType('camera_for_quotes')?.getPermission()).toBe('camera');
+
+    const catchAll = PermissionConfig.fromJson({ permission_config: [{ title: 'Any' }] });
+    expect(catchAll.getPermissionModelByType('location')?.title).toBe('Any');
+    expect(catchAll.getPermissionModelByType('accessibility')?.getPermission()).toBe('unknown');
+    expect(new PermissionConfig().getPermissionModelByType('location')).toBeUndefined();
   });
 });

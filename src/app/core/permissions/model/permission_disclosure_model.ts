@@ -1,3 +1,4 @@
+import type { OsPermission } from '../../../../platform/permissions';
 import { getMapCheckedString, isJsonMap, type MaybeMap } from '../../utils/json_utils';
 import { logReadError, presentMember, readOptionalBool } from '../../../data/model/model_readers';
 
@@ -24,6 +25,28 @@ export class PermissionDisclosureModel {
     model.btnNo = getMapCheckedString(json, 'btn_no');
     model.failMessage = getMapCheckedString(json, 'fail_message');
     return model;
+  }
+
+  /** The operating-system permission this page is about. */
+  getPermission(): OsPermission {
+    return PermissionDisclosureModel.getPermissionByType(this.permissionType);
+  }
+
+  /** The first text of the table that occurs anywhere in the lower-cased word decides. */
+  static getPermissionByType(word: string): OsPermission {
+    const type = word.toLowerCase();
+    const has = (...texts: string[]) => texts.some((text) => type.includes(text));
+    if (has('camera')) return 'camera';
+    if (has('media', 'file', 'external', 'storage')) return 'storage';
+    if (has('location')) return 'locationWhenInUse';
+    if (has('contact')) return 'contacts';
+    if (has('calendar')) return 'calendar';
+    if (has('phone') && !has('microphone')) return 'phone';
+    if (has('sms')) return 'sms';
+    if (has('speech')) return 'speech';
+    if (has('notification')) return 'notification';
+    if (has('microphone', 'audio')) return 'microphone';
+    return 'unknown';
   }
 }
 
@@ -56,5 +79,18 @@ export class PermissionConfig {
       }
     }
     return config;
+  }
+
+  /**
+   * The first page, in list order, whose type occurs in the word; a page of type "" occurs in every
+   * word. Empty slots are no pages and are passed over.
+   */
+  getPermissionModelByType(word: string): PermissionDisclosureModel | undefined {
+    return this.permissionConfig.find((page) => page !== undefined && word.includes(page.permissionType));
+  }
+
+  /** The pages to show, empty slots left out. */
+  get pages(): PermissionDisclosureModel[] {
+    return this.permissionConfig.filter((page) => page !== undefined);
   }
 }
