@@ -1,0 +1,26 @@
+import { textOfReal } from '../../../core/utils/json_utils';
+import { DioMethod } from '../../../network/dio_methods';
+import { KavroDioManager } from '../../../network_kavro/kavro_dio_manager';
+import { CityPickerResponseModel } from '../../model/picker/city_picker_model';
+import { remoteCall } from '../remote_call';
+import { CityPickerRemoteDataSource } from './city_picker_remote_data_source';
+
+export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
+  getNearbyLocation(latitude: number, longitude: number): Promise<CityPickerResponseModel | undefined> {
+    // Real numbers keep a fraction digit: 28 travels as "28.0".
+    const queryParams = { lat: textOfReal(latitude), long: textOfReal(longitude) };
+    return remoteCall(
+      'CityPickerRemoteDataSource.getNearbyLocation',
+      () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/auto-detect/cities', { queryParams }),
+      CityPickerResponseModel.fromJson,
+    );
+  }
+
+  performSearch(search: string): Promise<CityPickerResponseModel | undefined> {
+    return remoteCall(
+      'CityPickerRemoteDataSource.performSearch',
+      () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/search/cities', { queryParams: { input: search } }),
+      CityPickerResponseModel.fromJson,
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { CommodityDetailsResponse } from '../../model/market_prices/commodity_details_response';
+import { pathWithId, remoteCall } from '../remote_call';
+import { CommodityDetailsRemoteDataSource } from './commodity_details_remote_data_source';
+
+const isGiven = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
+
+export class CommodityDetailsRemoteDataSourceImpl extends CommodityDetailsRemoteDataSource {
+  async fetchCommodityDetails(
+    commodityId: number | string,
+    limit: number,
+    locationIds: string | null | undefined,
+    offset: number,
+    sortBy?: string | null,
+    sortOrder?: string | null,
+  ): Promise<CommodityDetailsResponse | undefined> {
+    const path = pathWithId('/commodity/detail', commodityId);
+    if (path === undefined) return undefined;
+    const query = new Map<string, QueryValue>([
+      ['limit', limit],
+      ['offset', offset],
+    ]);
+    if (isGiven(locationIds)) query.set('location_ids', locationIds);
+    if (isGiven(sortOrder)) query.set('sort_order', sortOrder);
+    if (isGiven(sortBy)) query.set('sort_by', sortBy);
+    return remoteCall(
+      'fetchCommodityDetails',
+      () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: query }),
+      (json) => CommodityDetailsResponse.fromJson(json),
+    );
+  }
+}

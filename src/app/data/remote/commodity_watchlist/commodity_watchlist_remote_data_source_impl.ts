@@ -1,0 +1,47 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import {
+  CommodityWatchlistModel,
+  UpdateCommodityWatchlistResponse,
+} from '../../model/market_prices/commodity_watchlist_model';
+import { remoteCall } from '../remote_call';
+import { CommodityWatchlistRemoteDataSource } from './commodity_watchlist_remote_data_source';
+
+export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRemoteDataSource {
+  getWatchlistData(
+    offset: number,
+    limit: number,
+    commodityIds: readonly (string | number)[],
+    onlyKavro: boolean,
+    sortOrder?: string | null,
+  ): Promise<CommodityWatchlistModel | undefined> {
+    const query = new Map<string, QueryValue>();
+    query.set('offset', offset);
+    query.set('limit', limit);
+    if (sortOrder !== undefined && sortOrder !== null) query.set('sort_order', sortOrder);
+    // Always sent: an empty list travels as "commodity_ids=".
+    query.set('commodity_ids', commodityIds);
+    if (onlyKavro) query.set('sell_to_kavro', true);
+    return remoteCall(
+      'getWatchlistData',
+      () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/', { queryParams: query }),
+      (json) => CommodityWatchlistModel.fromJson(json),
+    );
+  }
+
+  manageWatchList(
+    commodityIds: readonly string[],
+    { isRemove = false }: { isRemove?: boolean } = {},
+  ): Promise<UpdateCommodityWatchlistResponse | undefined> {
+    return remoteCall(
+      'manageWatchList',
+      () =>
+        DioMethod.dioPost(DioManager.httpDio, '/watchlist/update', {
+          commodities: [...commodityIds],
+          action_type: isRemove ? 'remove' : 'add',
+        }),
+      (json) => UpdateCommodityWatchlistResponse.fromJson(json),
+    );
+  }
+}

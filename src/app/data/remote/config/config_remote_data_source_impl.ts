@@ -1,0 +1,24 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod, USER_CONFIG_PATH } from '../../../network/dio_methods';
+import { GlobalConfigModel } from '../../model/global_config_model';
+import { UserConfigModel } from '../../model/user_config/user_config_model';
+import { remoteCall } from '../remote_call';
+import { ConfigRemoteDataSource } from './config_remote_data_source';
+
+export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
+  getSelfConfig(): Promise<UserConfigModel | undefined> {
+    return remoteCall(
+      'getSelfConfig',
+      () => DioMethod.dioGet(DioManager.httpDio, USER_CONFIG_PATH, { queryParams: {} }),
+      (json) => UserConfigModel.fromJson(json),
+    );
+  }
+
+  getGlobalConfig(langCode: string): Promise<GlobalConfigModel | undefined> {
+    return remoteCall(
+      'getGlobalConfig',
+      () => DioMethod.dioGet(DioManager.httpDio, '/config/', { queryParams: { lang: langCode } }),
+      (json) => GlobalConfigModel.fromJSON(json),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { LeadLocationPickerResponse } from '../../model/picker/lead_location_picker_model';
+import { DemandsModel } from '../../model/trading/demands_model';
+import { remoteCall } from '../remote_call';
+import {
+  DemandRemoteDataSource,
+  type DemandCommodityFilter,
+  type DemandLocationFilter,
+} from './demand_remote_data_source';
+
+/** Ids joined by "," without blanks; an empty list is a bare name. */
+function joinedIds(ids: readonly (string | number)[]): QueryValue {
+  return ids.length === 0 ? null : ids.join(',');
+}
+
+export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
+  getDemands(
+    offset: number,
+    limit: number,
+    selectedCommodities: readonly DemandCommodityFilter[],
+    selectedLocations: readonly DemandLocationFilter[],
+  ): Promise<DemandsModel | undefined> {
+    const queryParams = {
+      offset,
+      limit,
+      commodity_id: joinedIds(selectedCommodities.map((c) => c.id)),
+      location_id: joinedIds(selectedLocations.map((l) => l.districtId)),
+    };
+    return remoteCall(
+      'DemandRemoteDataSource.getDemands',
+      () => DioMethod.dioGet(DioManager.httpDio, '/leads/', { queryParams }),
+      DemandsModel.fromJson,
+    );
+  }
+
+  fetchLocationsForLeads(
+    limit: number,
+    offset: number,
+    search: string,
+  ): Promise<LeadLocationPickerResponse | undefined> {
+    const queryParams: Record<string, QueryValue> = { limit, offset };
+    if (search !== '') queryParams.search = search;
+    return remoteCall(
+      'DemandRemoteDataSource.fetchLocationsForLeads',
+      () => DioMethod.dioGet(DioManager.httpDio, '/leads/location/list', { queryParams }),
+      LeadLocationPickerResponse.fromJson,
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { EnquiryResponseModel } from '../../model/trading/enquiry_model';
+import { remoteCall } from '../remote_call';
+import { EnquiryRemoteDataSource } from './enquiry_remote_data_source';
+
+export class EnquiryRemoteDataSourceImpl extends EnquiryRemoteDataSource {
+  getEnquiries(
+    offset: number,
+    limit: number,
+    sortOrder?: string,
+    commodities?: string,
+  ): Promise<EnquiryResponseModel | undefined> {
+    const queryParams: Record<string, QueryValue> = { offset, limit };
+    if (sortOrder !== undefined) queryParams.sort_order = sortOrder;
+    if (commodities !== undefined) queryParams.commodity_ids = commodities;
+    return remoteCall(
+      'EnquiryRemoteDataSource.getEnquiries',
+      () => DioMethod.dioGet(DioManager.httpDio, '/enquiry/', { queryParams }),
+      EnquiryResponseModel.fromJson,
+    );
+  }
+}

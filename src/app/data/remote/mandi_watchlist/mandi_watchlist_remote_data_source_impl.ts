@@ -1,0 +1,55 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import {
+  MandiWatchlistResponseModel,
+  UpdateMandiWatchlistResponse,
+  type MandiWatchlistFilterModel,
+  type MandiWatchlistModel,
+} from '../../model/market_prices/mandi_watchlist_model';
+import { remoteCall } from '../remote_call';
+import { MandiWatchlistRemoteDataSource } from './mandi_watchlist_remote_data_source';
+
+/** A filter text that is not set travels as the bare name. */
+const orBare = (text: string | undefined): string | null => (text ? text : null);
+
+/** A JSON number, or null for an id the entry does not have. */
+const idOrNull = (id: number): number | null => (Number.isFinite(id) ? id : null);
+
+export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteDataSource {
+  fetchMandi(
+    filter: MandiWatchlistFilterModel,
+    offset: number,
+    limit: number,
+  ): Promise<MandiWatchlistResponseModel | undefined> {
+    // All six always go, in this order; the service reads a bare name as "no filter".
+    const query = new Map<string, QueryValue>([
+      ['sell_to_kavro', filter.onlyKavroPrices],
+      ['sort_order', orBare(filter.sortOrder)],
+      ['sort_by', orBare(filter.sortBy)],
+      ['limit', limit],
+      ['offset', offset],
+      ['location_ids', filter.locations.length > 0 ? filter.locations.map((l) => l.id) : null],
+    ]);
+    return remoteCall(
+      'fetchMandi',
+      () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/mandi', { queryParams: query }),
+      (json) => MandiWatchlistResponseModel.fromJson(json),
+    );
+  }
+
+  manageMandiWatchlist(
+    entry: MandiWatchlistModel,
+    isRemove: boolean,
+  ): Promise<UpdateMandiWatchlistResponse | undefined> {
+    return remoteCall(
+      'manageMandiWatchlist',
+      () =>
+        DioMethod.dioPost(DioManager.httpDio, '/watchlist/mandi/update', {
+          action_type: isRemove ? 'remove' : 'add',
+          data: [{ commodity_id: idOrNull(entry.commodityId), location_id: idOrNull(entry.locationId) }],
+        }),
+      (json) => UpdateMandiWatchlistResponse.fromJson(json),
+    );
+  }
+}

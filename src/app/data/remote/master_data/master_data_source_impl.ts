@@ -1,0 +1,52 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { CommodityPickerResponse } from '../../model/market_prices/commodity_picker_model';
+import { LocationPickerResponse } from '../../model/market_prices/location_picker_model';
+import { remoteCall } from '../remote_call';
+import { MasterDataSource } from './master_data_source';
+
+export class MasterDataSourceImpl extends MasterDataSource {
+  fetchCommodities(
+    filterBy: string,
+    limit: number,
+    offset: number,
+    search: string,
+  ): Promise<CommodityPickerResponse | undefined> {
+    // "search" goes even when nothing is typed.
+    const query = new Map<string, QueryValue>([
+      ['search', search],
+      ['limit', limit],
+      ['offset', offset],
+    ]);
+    if (filterBy) query.set('filter_by', filterBy);
+    return remoteCall(
+      'fetchCommodities',
+      () => DioMethod.dioGet(DioManager.httpDio, '/commodity/', { queryParams: query }),
+      (json) => CommodityPickerResponse.fromJson(json),
+    );
+  }
+
+  fetchLocations(
+    commodityId: number | null | undefined,
+    filterBy: string | null | undefined,
+    limit: number,
+    offset: number,
+    search: string,
+  ): Promise<LocationPickerResponse | undefined> {
+    // The first five always go, an absent value as its bare name.
+    const query = new Map<string, QueryValue>([
+      ['sort_by', 'name'],
+      ['commodity_id', commodityId ?? null],
+      ['limit', limit],
+      ['offset', offset],
+      ['filter_by', filterBy ?? null],
+    ]);
+    if (search) query.set('search', search);
+    return remoteCall(
+      'fetchLocations',
+      () => DioMethod.dioGet(DioManager.httpDio, '/location/', { queryParams: query }),
+      (json) => LocationPickerResponse.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { PriceTrendsResponse } from '../../model/price_trends/price_trends_model';
+import { remoteCall } from '../remote_call';
+import { PriceTrendsRemoteDataSource } from './price_trends_remote_data_source';
+
+export class PriceTrendsRemoteDataSourceImpl extends PriceTrendsRemoteDataSource {
+  getPriceTrends(
+    commodityId: number | string,
+    days: number,
+    locationId: number | string,
+  ): Promise<PriceTrendsResponse | undefined> {
+    const query = new Map<string, QueryValue>([
+      ['days', days],
+      ['commodity_id', commodityId],
+      ['location_id', locationId],
+    ]);
+    return remoteCall(
+      'getPriceTrends',
+      () => DioMethod.dioGet(DioManager.httpDio, '/commodity/mandi/price/trend', { queryParams: query }),
+      (json) => PriceTrendsResponse.fromJson(json),
+    );
+  }
+}

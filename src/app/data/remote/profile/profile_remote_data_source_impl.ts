@@ -1,0 +1,42 @@
+import { BaseModel } from '../../../core/base/base_model';
+import type { JsonMap } from '../../../core/utils/json_utils';
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { DeactivateTagModel } from '../../model/deactivate_tag_model';
+import { DeactivateResponse } from '../../model/profile/deactivate_response';
+import { remoteCall } from '../remote_call';
+import { ProfileRemoteDataSource, type ProfileChanges } from './profile_remote_data_source';
+
+/** A text or list that is not empty, or a number other than zero. */
+function isFilled(value: unknown): boolean {
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return value !== undefined && value !== null;
+}
+
+export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
+  saveProfile({ location, name, profileImage }: ProfileChanges = {}): Promise<BaseModel | undefined> {
+    const body: JsonMap = {};
+    if (isFilled(location)) body.district_id = location;
+    if (isFilled(name)) body.full_name = name;
+    if (isFilled(profileImage)) body.profile_image = profileImage;
+    return remoteCall(
+      'saveProfile',
+      () => DioMethod.dioPost(DioManager.httpDio, '/user/profile/update', body),
+      (json) => new BaseModel().fromJSON(json),
+    );
+  }
+
+  deactivateUser(remarks: string, tag: DeactivateTagModel): Promise<DeactivateResponse | undefined> {
+    return remoteCall(
+      'deactivateUser',
+      () =>
+        DioMethod.dioPost(DioManager.httpDio, '/user/deactivate', {
+          reason: tag.tags.getDefaultName(),
+          tag_id: tag.tagId,
+          remarks,
+        }),
+      (json) => DeactivateResponse.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { DioManager } from '../../../network/dio_manager';
+import { DioMethod } from '../../../network/dio_methods';
+import type { QueryValue } from '../../../network/query_serializer';
+import { QuoteDetailsModel } from '../../model/trading/quote_details_model';
+import { QuoteStatusModel } from '../../model/trading/quote_status_model';
+import { QuotesModel } from '../../model/trading/quotes_model';
+import { pathWithId, remoteCall } from '../remote_call';
+import { QuotesRemoteDataSource } from './quotes_remote_data_source';
+
+export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
+  getQuotes(offset: number, limit: number, statusId?: number): Promise<QuotesModel | undefined> {
+    const queryParams: Record<string, QueryValue> = { limit, offset };
+    if (statusId !== undefined) queryParams.status_id = statusId;
+    return remoteCall(
+      'QuotesRemoteDataSource.getQuotes',
+      () => DioMethod.dioGet(DioManager.httpDio, '/quotes/', { queryParams }),
+      QuotesModel.fromJson,
+    );
+  }
+
+  getQuotesStatus(): Promise<QuoteStatusModel | undefined> {
+    return remoteCall(
+      'QuotesRemoteDataSource.getQuotesStatus',
+      () => DioMethod.dioGet(DioManager.httpDio, '/quotes/status/list', { queryParams: {} }),
+      QuoteStatusModel.fromJson,
+    );
+  }
+
+  getQuoteDetails(quoteId: string): Promise<QuoteDetailsModel | undefined> {
+    const path = pathWithId('/quotes/detail', quoteId);
+    if (path === undefined) return Promise.resolve(undefined);
+    return remoteCall(
+      'QuotesRemoteDataSource.getQuoteDetails',
+      () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: {} }),
+      QuoteDetailsModel.fromJson,
+    );
+  }
+}
