@@ -16,6 +16,8 @@ export interface HandlerResult {
   status: number;
   json: unknown;
   headers?: Record<string, string>;
+  /** Bytes sent as they are (a stored image) in place of `json`; `headers` name their Content-Type. */
+  raw?: Uint8Array;
 }
 
 export interface Envelope<T = unknown> {

@@ -28,6 +28,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   /** The parsed JSON body; undefined when the request had none. */
   body: unknown;
+  /** The body as it arrived, for uploads that are not JSON; undefined when the request had none. */
+  rawBody?: Buffer;
   params: Record<string, string>;
   state: ServiceState;
   auth: AuthInfo;

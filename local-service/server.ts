@@ -196,6 +196,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
       query,
       headers: req.headers,
       body,
+      rawBody: raw,
       params: match.params,
       state,
       auth: outcome.auth,
@@ -303,7 +304,10 @@ function isJsonContent(headers: IncomingHttpHeaders): boolean {
 
 function sendJson(res: ServerResponse, result: HandlerResult): number {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...result.headers };
-  if (result.json === undefined) {
+  if (result.raw !== undefined) {
+    res.writeHead(result.status, { 'Content-Length': String(result.raw.byteLength), ...headers });
+    res.end(result.raw);
+  } else if (result.json === undefined) {
     res.writeHead(result.status, headers);
     res.end();
   } else {

@@ -9,6 +9,17 @@ import { login } from './login';
 import { marketPrices } from './market_prices';
 import { news } from './news';
 import { profile } from './profile';
+import { storage } from './storage';
 import { trading } from './trading';
 
-export const ROUTE_MODULES: RouteModule[] = [health, login, config, profile, marketPrices, trading, citySearch, news];
+export const ROUTE_MODULES: RouteModule[] = [
+  health,
+  login,
+  config,
+  profile,
+  marketPrices,
+  trading,
+  citySearch,
+  news,
+  storage,
+];

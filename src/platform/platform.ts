@@ -4,6 +4,7 @@ import { FakeMoEngage, LocalMoEngage, type MoEngage } from './analytics_moengage
 import { FakeAppLifecycle, WebAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { FakeBranchLinks, LocalBranchLinks, type BranchLinks } from './branch_links';
 import { FakeClock, WebClock, type Clock } from './clock';
+import { FakeCloudStorage, LocalCloudStorage, type CloudStorage } from './cloud_storage';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeDynamicLinks, LocalDynamicLinks, type DynamicLinks } from './dynamic_links';
@@ -44,6 +45,8 @@ export interface Platform {
   readonly truecaller: Truecaller;
   /** Bare GETs of pages outside the app's services (the store pages). */
   readonly plainHttp: PlainHttp;
+  /** Cloud object storage for the user's photos (the local service's store in the browser build). */
+  readonly cloudStorage: CloudStorage;
 }
 
 export interface FakePlatform extends Platform {
@@ -66,6 +69,7 @@ export interface FakePlatform extends Platform {
   readonly dynamicLinks: FakeDynamicLinks;
   readonly truecaller: FakeTruecaller;
   readonly plainHttp: FakePlainHttp;
+  readonly cloudStorage: FakeCloudStorage;
 }
 
 let current: Platform | undefined;
@@ -136,6 +140,9 @@ export const platform: Platform = {
   get plainHttp() {
     return slot('plainHttp');
   },
+  get cloudStorage() {
+    return slot('cloudStorage');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -165,6 +172,7 @@ export function installWebPlatform(): Platform {
     dynamicLinks: new LocalDynamicLinks(launchLinks),
     truecaller: new WebTruecaller(),
     plainHttp: new FetchPlainHttp(),
+    cloudStorage: LocalCloudStorage.fromBuildSettings(),
   };
   return current;
 }
@@ -191,6 +199,7 @@ export function installFakePlatform(): FakePlatform {
     dynamicLinks: new FakeDynamicLinks(),
     truecaller: new FakeTruecaller(),
     plainHttp: new FakePlainHttp(),
+    cloudStorage: new FakeCloudStorage(),
   };
   current = fakes;
   return fakes;
