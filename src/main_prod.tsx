@@ -14,6 +14,7 @@ import { CrashLogHelper } from './app/core/utils/crash_log_helper';
 import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_screen';
 import { sendGlobalEvents } from './app/core/utils/event_util';
 import { EventsRepo } from './app/data/repository/events_repo';
+import { installLogOutUser } from './app/core/utils/logout_utils';
 
 const API_PATH = '/ternix/api/v1';
 
@@ -72,6 +73,8 @@ async function main(): Promise<void> {
     segmentKey,
   );
   AppSecretConfig.instantiate(preferences, values);
+  // A revoked session (HTTP 422) logs the user out through the session routine.
+  installLogOutUser();
 
   setExitAppHandler(() => void platform.appLifecycle.exitApp());
   wireBrowserBack(window);
