@@ -6,3 +6,4 @@ export * from './log_utils';
 export * from './device_utils';
 export * from './launch_utils';
 export * from './notice_utils';
+export * from './upload_utils';
