@@ -45,6 +45,8 @@ export function seededService(): SeededService {
     // The reset also drops pending canned answers; the harness's own seed folder is empty.
     await hook(h(), '/reset', {});
     h().service.state.seed = structuredClone(seed);
+    // Each test starts with an empty store: no stored configuration, the default language.
+    await h().prefs.clearGlobalConfigData();
     await h().login(SEEDED_USER_ID);
     await h().prefs.setMobileNo(SEEDED_MOBILE);
     h().clearRequests();

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pathWithId, remoteCall } from './remote_call';
+
+describe('pathWithId', () => {
+  it.each<[string | number, string | undefined]>([
+    [12, '/commodity/detail/12'],
+    ['12', '/commodity/detail/12'],
+    ['../../user/self/config', '/commodity/detail/..%2F..%2Fuser%2Fself%2Fconfig'],
+    ['1?lang=en#x', '/commodity/detail/1%3Flang%3Den%23x'],
+    ['%2e%2e', '/commodity/detail/%252e%252e'],
+    ['a\\b c', '/commodity/detail/a%5Cb%20c'],
+    ['', undefined],
+    ['.', undefined],
+    ['..', undefined],
+  ])('puts %j in one segment: %s', (id, path) => {
+    expect(pathWithId('/commodity/detail', id)).toBe(path);
+  });
+});
+
+describe('remoteCall', () => {
+  it('lets nothing thrown out: a failing request or reader is no result', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failing = () => Promise.reject(new Error('socket closed'));
+    await expect(remoteCall('t', failing, () => 1)).resolves.toBeUndefined();
+    const throwingReader = () => {
+      throw new TypeError('"data" is not an object');
+    };
+    await expect(remoteCall('t', () => Promise.resolve({ data: 1 }), throwingReader)).resolves.toBeUndefined();
+    await expect(
+      remoteCall(
+        't',
+        () => Promise.resolve(undefined),
+        () => 1,
+      ),
+    ).resolves.toBeUndefined();
+    await expect(
+      remoteCall(
+        't',
+        () => Promise.resolve({ a: 1 }),
+        (json) => json.a,
+      ),
+    ).resolves.toBe(1);
+  });
+});
