@@ -167,8 +167,8 @@ function PermissionDisclosureView({ model, permission, onResult, active = true }
   return (
     <div className={styles.page} style={{ background: colorToCss(WHITE) }} aria-label="permission_disclosure">
       <div className={styles.content}>
-        <span className={styles.icon}>
-          <UniversalMediaView path={model.iconUrl} width={28} height={28} fit="cover" ariaLabel="permission_icon" />
+        <span className={styles.icon} data-permission-icon="">
+          <UniversalMediaView path={model.iconUrl} width={28} height={28} fit="cover" />
         </span>
         <TextView
           text={model.title}
