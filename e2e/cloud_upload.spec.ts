@@ -1,0 +1,45 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+const API = '/ternix/api/v1';
+// The local service's development credentials of the login calls ("user:password").
+const BASIC = `Basic ${Buffer.from(process.env.VITE_BASIC_AUTH ?? 'ternix-app:local-dev-only').toString('base64')}`;
+const MOBILE = '9876543210';
+
+async function login(request: APIRequestContext): Promise<{ accessKey: string; userId: string }> {
+  await request.post(`${API}/login/create/otp`, { data: { mobile_number: MOBILE, is_internal: false, sign: '' } });
+  const { otps } = (await (await request.get('/__test/otps')).json()) as {
+    otps: { mobile_number: string; otp: string }[];
+  };
+  const otp = otps.filter((o) => o.mobile_number === MOBILE).at(-1)?.otp ?? '';
+  const verified = await request.post(`${API}/login/verify/otp`, {
+    headers: { authorization: BASIC },
+    data: { mobile_number: MOBILE, otp, device_id: 'e2e-device', fcm_id: '', should_send_commodity_update: true },
+  });
+  expect(verified.status()).toBe(200);
+  const { data } = (await verified.json()) as {
+    data: { token_info: { accessKey: string }; user_info: { user_id: string } };
+  };
+  return { accessKey: data.token_info.accessKey, userId: data.user_info.user_id };
+}
+
+test('an uploaded photo answers a plain address that displays', async ({ page, request }) => {
+  const session = await login(request);
+  await page.goto('/e2e/gallery/index.html?section=cloud_upload');
+  await page.evaluate((s) => ((window as unknown as { __uploadSession: unknown }).__uploadSession = s), session);
+  await page.getByLabel('cloud_upload_start').click();
+  await expect(page.getByLabel('cloud_upload_status')).toHaveText('uploaded');
+
+  const url = (await page.getByLabel('cloud_upload_url').textContent()) ?? '';
+  expect(url).toMatch(
+    new RegExp(`/ternix/api/v1/storage/production/Images/${session.userId}/quote/_ternix_com_id_\\d+\\.png$`),
+  );
+  expect(url).not.toContain('?');
+  const image = page.getByLabel('cloud_upload_image');
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(48);
+
+  // Anyone can read it by that address, without the session.
+  const read = await request.get(url);
+  expect(read.status()).toBe(200);
+  expect(read.headers()['content-type']).toBe('image/png');
+  await page.screenshot({ path: 'test-results/screens/cloud_upload.png' });
+});
