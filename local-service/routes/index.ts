@@ -11,6 +11,7 @@ import { news } from './news';
 import { profile } from './profile';
 import { storage } from './storage';
 import { trading } from './trading';
+import { webPages } from './web_pages';
 
 export const ROUTE_MODULES: RouteModule[] = [
   health,
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   citySearch,
   news,
   storage,
+  webPages,
 ];

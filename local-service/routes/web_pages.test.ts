@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_PREFIX, type LocalService } from '../server';
+import { startService } from './trading_test_client';
+import { escapeHtml, webPages } from './web_pages';
+
+let svc: LocalService;
+let base: string;
+
+beforeAll(async () => {
+  svc = await startService([webPages]);
+  base = `${svc.url}${APP_PREFIX}/web`;
+});
+afterAll(() => svc.close());
+
+describe('web pages', () => {
+  it('serves the article as HTML to anyone, listing the query it was opened with, escaped', async () => {
+    const res = await fetch(`${base}/article?platform=android&lang=hi&x=%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(res.headers.get('x-frame-options')).toBeNull();
+    const html = await res.text();
+    expect(html).toContain('<dd data-param="platform">android</dd>');
+    expect(html).toContain('<dd data-param="lang">hi</dd>');
+    expect(html).not.toContain('<script>alert(1)');
+    expect(html).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(html).toContain('href="tel:+911800000000"');
+  });
+
+  it('redirects to the article with the same query', async () => {
+    const res = await fetch(`${base}/redirect?platform=android&lang`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('article?platform=android&lang');
+  });
+
+  it('has a page that asks the app to close it when it loads', async () => {
+    const html = await (await fetch(`${base}/close`)).text();
+    expect(html).toContain("<script>parent.postMessage({ handlerName: 'appActivityBack', args: [] }, '*');</script>");
+  });
+
+  it('escapes every character that could end an attribute or start a tag', () => {
+    expect(escapeHtml(`<a href="x" onclick='y'>&`)).toBe('&#60;a href=&#34;x&#34; onclick=&#39;y&#39;&#62;&#38;');
+  });
+});
