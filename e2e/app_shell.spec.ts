@@ -28,6 +28,16 @@ test.describe('app shell', () => {
     await page.screenshot({ path: 'test-results/screens/app_shell_root.png', animations: 'disabled' });
   });
 
+  test('draws Hindi text with the bundled Devanagari face', async ({ page }) => {
+    await page.evaluate(() => void window.__ternix.navigator.to(() => 'आज के मंडी भाव: गेहूं ₹2,450/क्विंटल'));
+    await expect(page.getByText('आज के मंडी भाव')).toBeVisible();
+    const faces = await page.evaluate(
+      async () => (await document.fonts.load('16px "Noto Sans Devanagari"', 'मंडी')).length,
+    );
+    expect(faces).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/screens/app_shell_hindi.png', animations: 'disabled' });
+  });
+
   test("the browser's back button goes through the system back key, never popping by itself", async ({ page }) => {
     await page.evaluate(() => void window.__ternix.navigator.to(() => 'second page'));
     await expect(page.getByText('second page')).toBeVisible();

@@ -15,6 +15,7 @@ import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_
 import { sendGlobalEvents } from './app/core/utils/event_util';
 import { EventsRepo } from './app/data/repository/events_repo';
 import { installLogOutUser } from './app/core/utils/logout_utils';
+import { startCloudConfiguration } from './app/core/utils/upload_utils';
 
 const API_PATH = '/ternix/api/v1';
 
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
   AppSecretConfig.instantiate(preferences, values);
   // A revoked session (HTTP 422) logs the user out through the session routine.
   installLogOutUser();
+  // Uploads need the cloud configuration; nothing waits for it.
+  startCloudConfiguration();
 
   setExitAppHandler(() => void platform.appLifecycle.exitApp());
   wireBrowserBack(window);

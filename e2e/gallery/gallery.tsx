@@ -1,13 +1,11 @@
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
-import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
+import { APP_FONT_STACK } from '../../src/app/fonts';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../../src/platform/platform';
 
 // Components reach the device (clock, toasts, connectivity) through the platform, as in the app.
 installWebPlatform();
+document.body.style.margin = '0';
 
 // Each file in sections/ shows one family of components; `?section=<file name>` shows one alone.
 interface Section {
@@ -24,7 +22,7 @@ function Gallery() {
   const wanted = new URLSearchParams(window.location.search).get('section');
   const shown = wanted ? sections.filter((s) => s.name === wanted) : sections;
   return (
-    <div style={{ fontFamily: 'Quicksand, sans-serif', width: 360, margin: 0 }}>
+    <div style={{ fontFamily: APP_FONT_STACK, width: 360, margin: 0 }}>
       {shown.map(({ name, mod: { title, default: Body } }) => (
         <section key={name} aria-label={`gallery_${name}`}>
           <h3 style={{ margin: '8px', fontSize: 12, color: '#888' }}>{title}</h3>

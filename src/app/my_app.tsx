@@ -1,7 +1,4 @@
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
-import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
+import './fonts';
 import './theme.css';
 import { useState, type ErrorInfo, type ReactNode } from 'react';
 import { container, navigator, NavigatorHost, type Bindings, type PageDefinition } from '../framework';
