@@ -15,7 +15,7 @@ import {
   type BasicCredentials,
 } from './auth';
 import { errorReply, type HandlerResult, type Lang } from './envelope';
-import { commodityBadge } from './media';
+import { BANNERS_PREFIX, commodityBadge, serveBanner } from './media';
 import { Query } from './query';
 import { redactHeaders, redactValue, REDACTED, scrubText, secretsOf, isSecretName } from './redact';
 import { Router, type RequestContext, type RouteModule, type Routers } from './router';
@@ -122,6 +122,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
       res.end(badge);
       return 200;
     }
+    if (pathname.startsWith(BANNERS_PREFIX)) return serveBanner(req, res, pathname);
     return serveStatic(req, res, distDir, pathname);
   }
 
