@@ -26,6 +26,7 @@ step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=js
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 const e2eJson = join(out, 'e2e.json');
 if (built) {
+  step('bundle budget', 'node', ['scripts/bundle_budget.mjs', 'dist']);
   step('browser tests', 'npx', ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
