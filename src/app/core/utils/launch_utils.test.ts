@@ -140,7 +140,7 @@ describe('launchAppURL and launchStorePage', () => {
 
 describe('shareToWhatsapp', () => {
   class SharingController extends MyAppController {
-    readonly doShare = vi.fn<(id: string) => Promise<void>>(() => Promise.resolve());
+    override readonly doShare = vi.fn<(id: string) => Promise<void>>(() => Promise.resolve());
   }
 
   it('offline shows the offline toast and does not share', async () => {
@@ -176,7 +176,7 @@ describe('shareToWhatsapp', () => {
   });
 
   it('logs when no controller can share', async () => {
-    container.put(MyAppController, new MyAppController());
+    container.put(MyAppController, {} as MyAppController);
     await shareToWhatsapp('12');
     expect(logged).toEqual(['shareToWhatsapp: Error: MyAppController.doShare is not available']);
   });
