@@ -69,8 +69,8 @@ describe('generated prices', () => {
 describe('home cards', () => {
   it('pages through every commodity with the total and the watchlist count', async () => {
     const first = (await get('/commodity/home?offset=0&limit=8')).json.data;
-    const last = (await get('/commodity/home?offset=16&limit=8')).json.data;
-    expect(first).toMatchObject({ count: 20, watchlist_count: 5 });
+    const last = (await get('/commodity/home?offset=56&limit=8')).json.data;
+    expect(first).toMatchObject({ count: 60, watchlist_count: 5 });
     expect(first.commodities).toHaveLength(8);
     expect(last.commodities).toHaveLength(4);
     const wheat = rows(first.commodities).find((c) => c.id === 1);
@@ -96,7 +96,7 @@ describe('home cards', () => {
 
     const kavro = (await get('/commodity/home?offset=0&limit=100&sell_to_kavro=true')).json.data;
     expect(kavro.count).toBeGreaterThan(0);
-    expect(kavro.count).toBeLessThan(20);
+    expect(kavro.count).toBeLessThan(60);
     expect(rows(kavro.commodities).every((c) => c.sell_to_kavro)).toBe(true);
 
     for (const order of ['asc', 'desc']) {
@@ -306,7 +306,7 @@ describe('master lists and share text', () => {
     expect(rows(hindi.commodities).map((c) => c.id)).toEqual([1]);
     expect(hindi.commodities[0]).toMatchObject({ id: 1, display_name: 'गेहूं', image: expect.stringMatching(/^http/) });
     const all = (await get('/commodity/?search=&limit=5&offset=0&filter_by=home')).json.data;
-    expect(all).toMatchObject({ count: 20 });
+    expect(all).toMatchObject({ count: 60 });
     expect(all.commodities).toHaveLength(5);
     const watched = (await get('/commodity/?search=&limit=20&offset=0&filter_by=watchlist')).json.data;
     expect(watched.count).toBe(5);
