@@ -15,6 +15,7 @@ import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './metho
 import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
 import { FakePlainHttp, FetchPlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
+import { FakeRemoteConfig, LocalRemoteConfig, type RemoteConfig } from './remote_config';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
 import { createToaster, FakeToaster, type Toaster } from './toast';
 import { FakeTruecaller, WebTruecaller, type Truecaller } from './truecaller';
@@ -47,6 +48,8 @@ export interface Platform {
   readonly plainHttp: PlainHttp;
   /** Cloud object storage for the user's photos (the local service's store in the browser build). */
   readonly cloudStorage: CloudStorage;
+  /** Remote configuration values (the local service's in the browser build). */
+  readonly remoteConfig: RemoteConfig;
 }
 
 export interface FakePlatform extends Platform {
@@ -70,6 +73,7 @@ export interface FakePlatform extends Platform {
   readonly truecaller: FakeTruecaller;
   readonly plainHttp: FakePlainHttp;
   readonly cloudStorage: FakeCloudStorage;
+  readonly remoteConfig: FakeRemoteConfig;
 }
 
 let current: Platform | undefined;
@@ -143,6 +147,9 @@ export const platform: Platform = {
   get cloudStorage() {
     return slot('cloudStorage');
   },
+  get remoteConfig() {
+    return slot('remoteConfig');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -173,6 +180,7 @@ export function installWebPlatform(): Platform {
     truecaller: new WebTruecaller(),
     plainHttp: new FetchPlainHttp(),
     cloudStorage: LocalCloudStorage.fromBuildSettings(),
+    remoteConfig: LocalRemoteConfig.fromBuildSettings(clock),
   };
   return current;
 }
@@ -200,6 +208,7 @@ export function installFakePlatform(): FakePlatform {
     truecaller: new FakeTruecaller(),
     plainHttp: new FakePlainHttp(),
     cloudStorage: new FakeCloudStorage(),
+    remoteConfig: new FakeRemoteConfig(),
   };
   current = fakes;
   return fakes;
