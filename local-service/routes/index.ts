@@ -9,6 +9,7 @@ import { login } from './login';
 import { marketPrices } from './market_prices';
 import { news } from './news';
 import { profile } from './profile';
+import { remoteConfig } from './remote_config';
 import { storage } from './storage';
 import { trading } from './trading';
 import { webPages } from './web_pages';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   health,
   login,
   config,
+  remoteConfig,
   profile,
   marketPrices,
   trading,
