@@ -5,6 +5,7 @@ import { Flavor } from './app/core/enums/enums';
 import { AppChannels } from './app/core/platform_channels/app_channels';
 import { appLog } from './app/core/utils/log_utils';
 import { LocalSourceBindings } from './app/bindings/local_source_bindings';
+import { InitialBinding } from './app/bindings/initial_binding';
 import { MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { MyAppController } from './app/core/controllers/my_app_controller';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
       routes={AppPages.routes}
       initialRoute={INITIAL_ROUTE}
       localSourceBindings={new LocalSourceBindings()}
+      initialBinding={new InitialBinding()}
       crashScreen={(error) => <AppCrashScreen error={error} sendEvent={sendCrashEvent} />}
       onPageError={(error) => reportError(error, { handler: 'build_failure_hook', fatal: true })}
     />,
