@@ -42,6 +42,8 @@ type Mode = 'none' | 'swipe' | 'pan' | 'pinch';
 
 interface Gesture {
   mode: Mode;
+  /** A swipe is measured on the screen: the picture's own box travels with the finger. */
+  screenX: number;
   start: ZoomTransform;
   origin: Point;
   startDistance: number;
@@ -88,13 +90,14 @@ export function EasyImageView({ image, minScale = 1, maxScale = 5, onScaleChange
   };
 
   /** A fresh starting point whenever the number of fingers changes. */
-  const restart = (now: number) => {
+  const restart = (now: number, screenX: number) => {
     const points = [...pointers.current.values()];
     const base = {
       start: current.current,
+      screenX,
       startedAt: now,
       moved: false,
-      lastX: points[0]?.x ?? 0,
+      lastX: screenX,
       lastAt: now,
       velocity: 0,
     };
@@ -117,7 +120,7 @@ export function EasyImageView({ image, minScale = 1, maxScale = 5, onScaleChange
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, local(event));
-    restart(event.timeStamp);
+    restart(event.timeStamp, event.clientX);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -145,10 +148,11 @@ export function EasyImageView({ image, minScale = 1, maxScale = 5, onScaleChange
       apply(panTransform(g.start, dx, dy, bounds()));
     } else if (g.mode === 'swipe') {
       const elapsed = event.timeStamp - g.lastAt;
-      if (elapsed > 0) g.velocity = (points[0].x - g.lastX) / elapsed;
-      g.lastX = points[0].x;
+      if (elapsed > 0) g.velocity = (event.clientX - g.lastX) / elapsed;
+      g.lastX = event.clientX;
       g.lastAt = event.timeStamp;
-      pager?.move(dx);
+      if (Math.abs(event.clientX - g.screenX) > TAP_SLOP) g.moved = true;
+      pager?.move(event.clientX - g.screenX);
     }
   };
 
@@ -159,10 +163,10 @@ export function EasyImageView({ image, minScale = 1, maxScale = 5, onScaleChange
     pointers.current.delete(event.pointerId);
     if (g.mode === 'swipe') {
       if (cancelled) pager?.cancel();
-      else pager?.end(point.x - g.origin.x, g.velocity);
+      else pager?.end(event.clientX - g.screenX, g.velocity);
     }
     if (pointers.current.size > 0) {
-      restart(event.timeStamp);
+      restart(event.timeStamp, event.clientX);
       return;
     }
     gesture.current = undefined;
