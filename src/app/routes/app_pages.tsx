@@ -1,13 +1,66 @@
-import type { PageDefinition } from '../../framework';
+import type { Bindings, PageDefinition } from '../../framework';
+import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
+import { ImageViewer } from '../core/components/image_viewer';
+import { CustomInAppWebView } from '../core/library/web_view/custom_in_app_web_view';
+import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
+import { MainBinding } from '../modules/main/bindings/main_binding';
+import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { Routes } from './intent_helper';
+import { UnavailablePage } from './unavailable_page';
 
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.SPLASH;
 
-/** The app's named routes. */
+/**
+ * An entry whose screen is not in the app yet. `binding` is the slot its screen's binding goes in;
+ * the feature replaces the whole entry with its screen and binding.
+ */
+function notYet(name: string, binding?: Bindings, children?: PageDefinition[]): PageDefinition {
+  return { name, page: () => <UnavailablePage route={name} />, binding, children };
+}
+
+function mainChildren(): PageDefinition[] {
+  return [
+    notYet('/home'),
+    notYet('/watchlist', undefined, [notYet('/commodity-watchlist'), notYet('/mandi-watchlist')]),
+    notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
+    // EnquiryBindings goes here with the enquiry screen.
+    notYet('/enquiry'),
+  ];
+}
+
+function buildRoutes(): PageDefinition[] {
+  return [
+    { name: Routes.SPLASH, page: () => <SplashView />, binding: new SplashBinding() },
+    notYet(Routes.LANGUAGE),
+    { name: Routes.WEB_VIEW, page: () => <CustomInAppWebView />, binding: new CustomInAppWebViewBinding() },
+    // The news article reuses the web view's binding.
+    notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
+    notYet(Routes.LOGIN),
+    notYet(Routes.OTP),
+    notYet(Routes.MAIN, new MainBinding(), mainChildren()),
+    notYet(Routes.COMMODITY_PICKER),
+    notYet(Routes.EDIT_PROFILE),
+    notYet(Routes.SELL_WITH_KAVRO),
+    notYet(Routes.COMMODITY_DETAILS),
+    notYet(Routes.LOCATION_PICKER),
+    notYet(Routes.CITY_PICKER),
+    // No binding of its own: the profile uses the controller the main frame's binding registers.
+    notYet(Routes.PROFILE),
+    notYet(Routes.DEACTIVATE_PROFILE),
+    notYet(Routes.PRICE_TRENDS),
+    notYet(Routes.QUOTES_DETAILS),
+    notYet(Routes.SEND_QUOTE),
+    notYet(Routes.LEAD_LOCATION_PICKER),
+    { name: Routes.IMAGE_VIEWER, page: () => <ImageViewer />, binding: new ImageViewerBinding() },
+  ];
+}
+
+/** The app's named routes, built once on first read. */
 export class AppPages {
   private static _routes: PageDefinition[] | undefined;
 
   static get routes(): PageDefinition[] {
-    return (AppPages._routes ??= [{ name: '/', page: () => <SplashView /> }]);
+    return (AppPages._routes ??= buildRoutes());
   }
 }

@@ -1,0 +1,328 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../framework';
+import { PermissionPagerScreen } from '../core/permissions/views/permission_pager';
+import { EventType, type SortFilterScreenEnum } from '../core/enums/enums';
+import { sendGlobalEvents } from '../core/utils/event_util';
+import { getMapCheckedBool } from '../core/utils/json_utils';
+import { appLog } from '../core/utils/log_utils';
+import { showAppBottomSheet } from '../core/utils/notice_utils';
+import { currentPrefRepo } from '../core/utils/pref_access';
+import type { PrefRepo } from '../data/repository/pref_repo';
+import type { CommodityPickerModel } from '../data/model/market_prices/commodity_picker_model';
+import type { LocationPickerModel } from '../data/model/market_prices/location_picker_model';
+import type { CityPickerModel } from '../data/model/picker/city_picker_model';
+import type { LeadLocationPickerModel } from '../data/model/picker/lead_location_picker_model';
+import type { ImageUploadModel } from '../data/model/trading/image_upload_model';
+import type { QuoteStatusModel } from '../data/model/trading/quote_status_model';
+
+// Screens, sheets and dialogs are opened only through these routines; feature code never names a route.
+
+/** The route names of the table. */
+export const Routes = {
+  SPLASH: '/',
+  LANGUAGE: '/language',
+  WEB_VIEW: '/web-view',
+  NEWS_DETAILS: '/news-details',
+  LOGIN: '/login',
+  OTP: '/otp',
+  MAIN: '/main',
+  COMMODITY_PICKER: '/commodity-picker',
+  EDIT_PROFILE: '/edit-profile',
+  SELL_WITH_KAVRO: '/sellwithkavro',
+  COMMODITY_DETAILS: '/commodity-details',
+  LOCATION_PICKER: '/location_picker',
+  CITY_PICKER: '/city-picker',
+  PROFILE: '/profile',
+  DEACTIVATE_PROFILE: '/deactivate-profile',
+  PRICE_TRENDS: '/price-trends',
+  QUOTES_DETAILS: '/quotes-details',
+  SEND_QUOTE: '/send_quote',
+  LEAD_LOCATION_PICKER: '/lead_location_picker',
+  IMAGE_VIEWER: '/image-viewer',
+} as const;
+
+export type ImagePickerFromScreen = 'edit_profile' | 'send_quote';
+
+/**
+ * The sheet and dialog views that the routines show, filled in by the feature that defines each
+ * view when its module loads, e.g.
+ * `IntentViews.languageSheet = ({ source }) => <LanguageView source={source} bindingCreator={() => new LanguageBinding()} />`.
+ * A view that needs a binding of its own (language, image picker) makes it through its
+ * `bindingCreator` when it is built; a view over an existing controller (quality parameters over
+ * `SendQuoteController`, the quote status list over `QuotesTabController`) finds it itself. Each
+ * factory is called once per opening, so every sheet is a new view. While a slot is empty the
+ * routine logs and completes with nothing.
+ */
+export interface IntentViewRegistry {
+  languageSheet?: (args: { source: string | undefined }) => ReactNode;
+  imagePickerSheet?: (args: {
+    title: string;
+    uploadModel: ImageUploadModel;
+    fromScreen: ImagePickerFromScreen;
+  }) => ReactNode;
+  /** Drawn by the routine inside the container that keeps 48 px free above it. */
+  qualityParametersSheet?: () => ReactNode;
+  /** Closes with "asc", "desc" or nothing. */
+  sortFilter?: (args: { prefRepo: PrefRepo }) => ReactNode;
+  /** Closes with "asc", "desc", "near" or nothing. */
+  mandiWatchlistSortFilter?: (args: {
+    prefRepo: PrefRepo;
+    screen: SortFilterScreenEnum;
+    userHasLocation: boolean;
+  }) => ReactNode;
+  quotesStatusFilter?: (args: { statusList: QuoteStatusModel; selectedStatusId: number }) => ReactNode;
+  helpSheet?: (args: { prefRepo: PrefRepo }) => ReactNode;
+  /** A tap outside does not close it. */
+  updateDialog?: (args: { version: string }) => ReactNode;
+}
+
+export const IntentViews: IntentViewRegistry = {};
+
+function registeredView<K extends keyof IntentViewRegistry>(slot: K): NonNullable<IntentViewRegistry[K]> | undefined {
+  const view = IntentViews[slot];
+  if (!view) appLog(`intent_helper: no view registered for ${slot}`);
+  return view ?? undefined;
+}
+
+/** What a sent quote leads to: the main frame's Market tab and its quotes page. */
+export type SendQuoteResultHandler = () => void | Promise<void>;
+
+let sendQuoteResultHandler: SendQuoteResultHandler | undefined;
+
+/**
+ * The main frame installs this when it is defined:
+ * `MainController.onMenuSelected(MenuCode.MARKET, 1)`, then the market controller (from the
+ * container, made when missing) animates its inner tabs to 1. `undefined` removes it.
+ */
+export function setSendQuoteResultHandler(handler: SendQuoteResultHandler | undefined): void {
+  sendQuoteResultHandler = handler;
+}
+
+/**
+ * The framework ignores a push of the current route, so a target reachable from its own screen
+ * takes that screen's place instead; its result is the new page's either way.
+ */
+function replaceOrPush<T>(name: string, args: Record<string, unknown>): Promise<T | undefined> {
+  return navigator.currentRoute === name ? navigator.offNamed<T>(name, args) : navigator.toNamed<T>(name, args);
+}
+
+export function openSplashScreen(): void {
+  void navigator.offAllNamed(Routes.SPLASH);
+}
+
+export function loginIntent(): void {
+  void navigator.offAllNamed(Routes.LOGIN);
+}
+
+/** The only step of the sign-in paths that marks the user as logged in. */
+export function dashboardIntent(): void {
+  const prefRepo = currentPrefRepo();
+  void prefRepo.setUserLogin(true);
+  void navigator.offAllNamed(Routes.MAIN, [
+    prefRepo.getDrawerList(),
+    prefRepo.getBottomNavigationModel(),
+    undefined,
+    undefined,
+  ]);
+}
+
+export function enterOTPIntent(mobileNumber: string, shouldSendCommodityUpdate: boolean): void {
+  void navigator.toNamed(Routes.OTP, {
+    mob_no: mobileNumber,
+    should_send_commodity_update: shouldSendCommodityUpdate,
+  });
+}
+
+/** The picked city, or nothing when the picker was left without one. */
+export function openCityPicker(): Promise<CityPickerModel | undefined> {
+  return navigator.toNamed<CityPickerModel>(Routes.CITY_PICKER);
+}
+
+export function imageViewerIntent(images: readonly string[], initialIndex: number): Promise<unknown> {
+  return navigator.toNamed(Routes.IMAGE_VIEWER, { images, initial_index: initialIndex });
+}
+
+export function deactivateProfileIntent(): void {
+  void navigator.toNamed(Routes.DEACTIVATE_PROFILE);
+}
+
+export function profileIntent(): void {
+  void navigator.toNamed(Routes.PROFILE);
+}
+
+/** true after a saved change, nothing when left by back. */
+export function editProfileIntent(): Promise<unknown> {
+  return navigator.toNamed(Routes.EDIT_PROFILE);
+}
+
+export function openQuoteDetailsScreen(quoteId: string): Promise<unknown> {
+  return replaceOrPush(Routes.QUOTES_DETAILS, { quote_id: quoteId });
+}
+
+/** After a sent quote ({"result": true}) the main frame shows the user's quotes. */
+export async function openSendQuoteScreen(leadId: string): Promise<void> {
+  const result = await replaceOrPush(Routes.SEND_QUOTE, { leadid: leadId });
+  if (!getMapCheckedBool(result, 'result')) return;
+  if (!sendQuoteResultHandler) {
+    appLog('intent_helper: no send-quote result handler installed');
+    return;
+  }
+  await sendQuoteResultHandler();
+}
+
+export async function openNewsDetails(title: string, link: string): Promise<void> {
+  await replaceOrPush(Routes.NEWS_DETAILS, { link, title, add_params: false });
+}
+
+/** The page's result: {"is_watch_listed": bool} when it reports the watchlist state. */
+export function showPriceTrends(
+  commodityId: number,
+  locationId: number,
+  { daysCount = null }: { daysCount?: number | null } = {},
+): Promise<unknown> {
+  return navigator.toNamed(Routes.PRICE_TRENDS, {
+    commodity_id: commodityId,
+    location_id: locationId,
+    days_count: daysCount,
+  });
+}
+
+/** The caller's extra entries win over the defaults, "title", "link" and "add_params" included. */
+export function openWebView(link: string, extra?: Readonly<Record<string, unknown>> | null): void {
+  const args: Record<string, unknown> = { link, title: '', add_params: true };
+  for (const [key, value] of Object.entries(extra ?? {})) args[key] = value;
+  void navigator.toNamed(Routes.WEB_VIEW, args);
+}
+
+export async function openTermsConditionsPage(title: string, link: string): Promise<void> {
+  await navigator.toNamed(Routes.WEB_VIEW, { link, title, add_params: false });
+}
+
+/** {"isWatchListed", "watchlistChanged"} when closed by the bar's back arrow, else nothing. */
+export function commodityDetailsIntent(commodityId: number): Promise<unknown> {
+  return replaceOrPush(Routes.COMMODITY_DETAILS, { commodity_id: commodityId });
+}
+
+/** The sheet's result is dropped: the language view does its own work before it closes. */
+export async function openLanguageBottomSheet({ source }: { source?: string | null } = {}): Promise<void> {
+  const view = registeredView('languageSheet');
+  if (!view) return;
+  await showAppBottomSheet(() => view({ source: source ?? undefined }), { isScrollControlled: true });
+}
+
+/** 250 ms after the sheet closes, `onClosed` receives its result ({"image_url": link}) or null. */
+export async function openImagePicker(
+  fromScreen: ImagePickerFromScreen,
+  onClosed: (result: unknown) => void,
+  title: string,
+  uploadModel: ImageUploadModel,
+): Promise<void> {
+  const view = registeredView('imagePickerSheet');
+  if (!view) return;
+  await showAppBottomSheet(() => view({ title, uploadModel, fromScreen }), {
+    isScrollControlled: true,
+    onBottomSheetClosed: onClosed,
+  });
+}
+
+export async function openQualityParametersBottomSheet(): Promise<void> {
+  const view = registeredView('qualityParametersSheet');
+  if (!view) return;
+  await navigator.bottomSheet(() => <div style={{ marginTop: 48 }}>{view()}</div>, frameworkSheet(24));
+}
+
+export function openSortFilter(): Promise<string | undefined> {
+  const view = registeredView('sortFilter');
+  if (!view) return Promise.resolve(undefined);
+  const prefRepo = currentPrefRepo();
+  return navigator.bottomSheet<string>(() => view({ prefRepo }), frameworkSheet(16));
+}
+
+export function openMandiWatchlistSortFilter(
+  screen: SortFilterScreenEnum,
+  userHasLocation: boolean,
+): Promise<string | undefined> {
+  const view = registeredView('mandiWatchlistSortFilter');
+  if (!view) return Promise.resolve(undefined);
+  const prefRepo = currentPrefRepo();
+  return navigator.bottomSheet<string>(() => view({ prefRepo, screen, userHasLocation }), frameworkSheet(16));
+}
+
+/** The framework's own sheet: full height allowed, closed by a tap outside or a drag, rounded top. */
+function frameworkSheet(topRadius: number) {
+  return { isScrollControlled: true, isDismissible: true, enableDrag: true, topRadius };
+}
+
+/** The chosen records, or nothing; "selected_commodities" is passed only when given. */
+export function openCommodityPicker(
+  filterBy: string,
+  {
+    selectedCommodities,
+    selectionMode = false,
+  }: { selectedCommodities?: readonly CommodityPickerModel[] | null; selectionMode?: boolean } = {},
+): Promise<CommodityPickerModel[] | undefined> {
+  const args: Record<string, unknown> = { selectionMode, filter_by: filterBy };
+  if (selectedCommodities !== undefined && selectedCommodities !== null)
+    args.selected_commodities = selectedCommodities;
+  return navigator.toNamed<CommodityPickerModel[]>(Routes.COMMODITY_PICKER, args);
+}
+
+export function openLeadLocationPicker(
+  locationIds: readonly LeadLocationPickerModel[],
+): Promise<LeadLocationPickerModel[] | undefined> {
+  return navigator.toNamed<LeadLocationPickerModel[]>(Routes.LEAD_LOCATION_PICKER, {
+    commodityId: null,
+    isMultiSelect: true,
+    locationIds,
+  });
+}
+
+export function openLocationPicker(
+  locationIds: readonly LocationPickerModel[],
+  { commodityId = null, filterBy = null }: { commodityId?: number | null; filterBy?: string | null } = {},
+): Promise<LocationPickerModel[] | undefined> {
+  return navigator.toNamed<LocationPickerModel[]>(Routes.LOCATION_PICKER, {
+    commodityId,
+    isMultiSelect: true,
+    locationIds,
+    filter_by: filterBy,
+  });
+}
+
+/** The sheet starts on status id 0; 250 ms after it closes, `onClosed` receives its result or null. */
+export async function openQuotesStatusFilter(
+  statusList: QuoteStatusModel,
+  onClosed: (result: unknown) => void,
+): Promise<void> {
+  const view = registeredView('quotesStatusFilter');
+  if (!view) return;
+  await showAppBottomSheet(() => view({ statusList, selectedStatusId: 0 }), {
+    isScrollControlled: true,
+    onBottomSheetClosed: onClosed,
+  });
+}
+
+export const HELP_SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
+
+export function openHelpBottomSheet(): void {
+  const view = registeredView('helpSheet');
+  if (!view) return;
+  const prefRepo = currentPrefRepo();
+  void showAppBottomSheet(() => view({ prefRepo }), {
+    isScrollControlled: true,
+    barrierColor: HELP_SHEET_BARRIER_COLOR,
+    onBottomSheetClosed: () => sendGlobalEvents('help_bottom_sheet_close', EventType.CLICK),
+  });
+}
+
+export function showUpdateDialog(version: string): void {
+  const view = registeredView('updateDialog');
+  if (!view) return;
+  void navigator.dialog(() => view({ version }), { barrierDismissible: false });
+}
+
+/** true, false or nothing, as the pager closes. */
+export function openPermissionPager(): Promise<boolean | undefined> {
+  const prefRepo = currentPrefRepo();
+  return navigator.to<boolean>(() => <PermissionPagerScreen prefRepo={prefRepo} />);
+}
