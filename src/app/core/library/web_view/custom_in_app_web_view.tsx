@@ -35,8 +35,6 @@ export interface CustomInAppWebViewHooks {
 }
 
 export interface CustomInAppWebViewProps extends CustomInAppWebViewHooks {
-  /** The route's controller, as its binding registered it, unless given. */
-  controller?: CustomInAppWebViewController;
   'aria-label'?: string;
 }
 
@@ -131,8 +129,7 @@ function useAddressDecision(controller: CustomInAppWebViewController, link: stri
 
 /** One web page inside the app: the screen of "/web-view", and the base of the news article. */
 export const CustomInAppWebView = observer(function CustomInAppWebView(props: CustomInAppWebViewProps) {
-  const found = useFind(CustomInAppWebViewController);
-  const controller = props.controller ?? found;
+  const controller = useFind(CustomInAppWebViewController);
   const args = readWebViewArguments(useRouteArguments());
   const link = args ? pageLinkOf(args) : '';
   if (args) appLog(`WebView ====> URL : ${link}`);
