@@ -112,6 +112,6 @@ describe('a route whose screen is not built yet', () => {
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));
     act(() => void nav.toNamed('/otp'));
-    expect(screen.getByLabelText('route_unavailable_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
+    expect(screen.getByLabelText('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
   });
 });

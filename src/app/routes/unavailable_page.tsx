@@ -32,7 +32,7 @@ export const UnavailablePage = observer(function UnavailablePage({ route }: { ro
             style={quicksand_16ptRegular()}
             alignment="center"
             textAlign="center"
-            ariaLabel="route_unavailable_text"
+            ariaLabel="not_available_text"
           />
         </div>
       )}
