@@ -10,6 +10,7 @@ import { MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { MyAppController } from './app/core/controllers/my_app_controller';
 import { installWebPlatform, platform } from './platform/platform';
+import { segmentOptions } from './app/core/utils/segment_options';
 import { reportError, setErrorReporter } from './app/core/utils/error_reporting';
 import { CrashLogHelper } from './app/core/utils/crash_log_helper';
 import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_screen';
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
     segmentKey,
   );
   AppSecretConfig.instantiate(preferences, values);
+  await platform.segment.configure(segmentOptions(segmentKey));
   // A revoked session (HTTP 422) logs the user out through the session routine.
   installLogOutUser();
   // Uploads need the cloud configuration; nothing waits for it.

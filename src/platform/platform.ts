@@ -12,6 +12,7 @@ import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
 import { AppLaunchLinks } from './launch_links';
 import { FakeLocationService, WebLocationService, type LocationService } from './location';
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
+import { FakeSegmentSetup, LocalSegmentSetup, type SegmentSetup } from './segment';
 import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
 import { FakePlainHttp, FetchPlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
@@ -34,6 +35,7 @@ export interface Platform {
   readonly keyboard: Keyboard;
   /** The app's own native side ("native_activity"). */
   readonly nativeChannel: MethodChannel;
+  readonly segment: SegmentSetup;
   readonly moengage: MoEngage;
   readonly firebaseAnalytics: FirebaseAnalytics;
   readonly branch: BranchAnalytics;
@@ -63,6 +65,7 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly keyboard: FakeKeyboard;
   readonly nativeChannel: FakeMethodChannel;
+  readonly segment: FakeSegmentSetup;
   readonly moengage: FakeMoEngage;
   readonly firebaseAnalytics: FakeFirebaseAnalytics;
   readonly branch: FakeBranchAnalytics;
@@ -117,6 +120,9 @@ export const platform: Platform = {
   get nativeChannel() {
     return slot('nativeChannel');
   },
+  get segment() {
+    return slot('segment');
+  },
   get moengage() {
     return slot('moengage');
   },
@@ -170,6 +176,7 @@ export function installWebPlatform(): Platform {
     clock,
     keyboard: new WebKeyboard(),
     nativeChannel,
+    segment: new LocalSegmentSetup(),
     moengage: new LocalMoEngage(),
     firebaseAnalytics: new LocalFirebaseAnalytics(),
     branch: new LocalBranchAnalytics(),
@@ -198,6 +205,7 @@ export function installFakePlatform(): FakePlatform {
     clock: new FakeClock(),
     keyboard: new FakeKeyboard(),
     nativeChannel: new FakeMethodChannel(),
+    segment: new FakeSegmentSetup(),
     moengage: new FakeMoEngage(),
     firebaseAnalytics: new FakeFirebaseAnalytics(),
     branch: new FakeBranchAnalytics(),
