@@ -1,0 +1,501 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container, translations } from '../../../../framework';
+import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
+import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
+import { MyAppController } from '../../../core/controllers/my_app_controller';
+import { ViewState, type EventType } from '../../../core/enums/enums';
+import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
+import { HomeCardDataModel } from '../../../data/model/home_card_data_model';
+import { CommodityPickerModel } from '../../../data/model/market_prices/commodity_picker_model';
+import type { CommodityWatchlistModel } from '../../../data/model/market_prices/commodity_watchlist_model';
+import { UpdateCommodityWatchlistResponse } from '../../../data/model/market_prices/commodity_watchlist_model';
+import type { WhatsAppShareContent } from '../../../data/model/market_prices/whatsapp_share_content';
+import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
+import { WhatsappConsentUpdateModel } from '../../../data/model/whatsapp_consent_update_model';
+import type { GlobalConfigModel } from '../../../data/model/global_config_model';
+import { CommodityWatchlistRepo } from '../../../data/repository/commodity_watchlist/commodity_watchlist_repo';
+import { ConfigRepo } from '../../../data/repository/config/config_repo';
+import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
+import { HomeRepo } from '../../../data/repository/home/home_repo';
+import { PrefRepo } from '../../../data/repository/pref_repo';
+import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { openCommodityPicker } from '../../../routes/intent_helper';
+import { HomeListController } from './home_list_controller';
+
+vi.mock('../../../routes/intent_helper', () => ({ openCommodityPicker: vi.fn() }));
+
+/** One thing that happened, in the order it happened, across the fakes. */
+const log: string[] = [];
+
+interface HomeCall {
+  ids: readonly (string | number)[];
+  offset: number;
+  limit: number;
+  onlyKavro: boolean;
+  sortOrder?: string | null;
+  resolve(answer: HomeCardDataModel | undefined): void;
+}
+
+class FakeHomeRepo extends HomeRepo {
+  readonly calls: HomeCall[] = [];
+  consentAnswer: WhatsappConsentUpdateModel | undefined;
+
+  getHomeData(
+    ids: readonly (string | number)[],
+    offset: number,
+    limit: number,
+    onlyKavro: boolean,
+    sortOrder?: string | null,
+  ): Promise<HomeCardDataModel | undefined> {
+    log.push(`home ${offset}`);
+    return new Promise((resolve) => this.calls.push({ ids, offset, limit, onlyKavro, sortOrder, resolve }));
+  }
+
+  async updateWhatsappConsent(): Promise<WhatsappConsentUpdateModel | undefined> {
+    log.push('consent');
+    return this.consentAnswer;
+  }
+
+  getShareContent(): Promise<WhatsAppShareContent | undefined> {
+    throw new Error('not used');
+  }
+}
+
+class FakeWatchlistRepo extends CommodityWatchlistRepo {
+  readonly calls: { ids: readonly string[]; isRemove?: boolean }[] = [];
+  answer: UpdateCommodityWatchlistResponse | undefined;
+
+  getWatchlistData(): Promise<CommodityWatchlistModel | undefined> {
+    throw new Error('not used');
+  }
+
+  async manageWatchList(ids: readonly string[], options?: { isRemove?: boolean }) {
+    log.push('watchlist request');
+    this.calls.push({ ids, isRemove: options?.isRemove });
+    return this.answer;
+  }
+}
+
+class FakeConfigRepo extends ConfigRepo {
+  answer: UserConfigModel | undefined;
+
+  async getSelfConfig(): Promise<UserConfigModel | undefined> {
+    log.push('self config');
+    return this.answer;
+  }
+
+  getGlobalConfig(): Promise<GlobalConfigModel | undefined> {
+    throw new Error('not used');
+  }
+}
+
+class FakeEventsRepo extends EventsRepo {
+  readonly events: { name: string; params: EventParams }[] = [];
+  readonly properties: [string, unknown][] = [];
+
+  async sendGlobalEvent(name: string, _type: EventType, params: EventParams): Promise<void> {
+    log.push(`event ${name}`);
+    this.events.push({ name, params: { ...params } });
+  }
+
+  async setUserPropertyForAnalytics(name: string, value: unknown): Promise<void> {
+    this.properties.push([name, value]);
+  }
+
+  async setUserPropertiesForAnalytics(): Promise<void> {}
+  async createUserForAnalytics(): Promise<void> {}
+  async resetAnalyticsData(): Promise<void> {}
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface CardSpec {
+  id: number;
+  fav?: boolean;
+}
+
+function card({ id, fav = false }: CardSpec) {
+  return { id, name: `name${id}`, display_name: `shown${id}`, min: 1500, max: 2100.5, is_favorite: fav };
+}
+
+/** A home answer: rows by id, or `commodities: null` to leave the key out. */
+function page(
+  ids: readonly (number | CardSpec)[] | null,
+  extra: { count?: number; watchlist_count?: number; status?: number; ui_message?: string } = {},
+): HomeCardDataModel {
+  const { status = 200, ui_message, ...data } = extra;
+  const commodities = ids?.map((spec) => card(typeof spec === 'number' ? { id: spec } : spec));
+  return HomeCardDataModel.fromJson({
+    status,
+    ...(ui_message === undefined ? {} : { ui_message }),
+    data: { ...(commodities === undefined ? {} : { commodities }), ...data },
+  });
+}
+
+function userConfig(data: Record<string, unknown>): UserConfigModel {
+  return UserConfigModel.fromJson({ status: 200, data });
+}
+
+let fake: FakePlatform;
+let home: FakeHomeRepo;
+let watchlist: FakeWatchlistRepo;
+let config: FakeConfigRepo;
+let events: FakeEventsRepo;
+let myApp: MyAppController;
+let prefs: Record<string, PrefValue>;
+
+function makeController(): HomeListController {
+  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
+    tag: 'PrefRepo',
+  });
+  return new HomeListController();
+}
+
+/** Asks for a page and answers it; resolves once the answer is applied. */
+async function answerNext(controller: HomeListController, answer: HomeCardDataModel | undefined, reset = false) {
+  const done = controller.fetchCards({ reset });
+  await settle();
+  home.calls.at(-1)!.resolve(answer);
+  await done;
+}
+
+beforeEach(() => {
+  log.length = 0;
+  fake = installFakePlatform();
+  const isConnected = fake.connectivity.isConnected.bind(fake.connectivity);
+  fake.connectivity.isConnected = () => {
+    log.push('connectivity');
+    return isConnected();
+  };
+  container.reset();
+  translations.setTranslations({
+    en: { no_internet_message: 'Please check your internet connection', something_went_wrong: 'Something Went Wrong!' },
+  });
+  translations.setLocale({ languageCode: 'en' });
+  prefs = { pagination_item_limit: 10 };
+  home = new FakeHomeRepo();
+  watchlist = new FakeWatchlistRepo();
+  config = new FakeConfigRepo();
+  events = new FakeEventsRepo();
+  myApp = new MyAppController();
+  myApp.setUserConfig(userConfig({ whatsapp_consent: false, watchlist_count: 3 }));
+  container.put(HomeRepo, home, { tag: 'HomeRepo' });
+  container.put(CommodityWatchlistRepo, watchlist, { tag: 'CommodityWatchlistRepo' });
+  container.put(ConfigRepo, config, { tag: 'ConfigRepo' });
+  container.put(EventsRepo, events);
+  container.put(MyAppController, myApp);
+});
+
+afterEach(() => {
+  container.reset();
+  uninstallPlatform();
+  vi.mocked(openCommodityPicker).mockReset();
+});
+
+const ids = (c: HomeListController) => c.dataList.map((x) => x.id);
+
+describe('fetchCards', () => {
+  it('sends the filters in order and the stored page size, and shows the first page', async () => {
+    prefs.pagination_item_limit = 4;
+    const c = makeController();
+    c.setSelectedCommodities([new CommodityPickerModel(12), new CommodityPickerModel(7)]);
+    c.setOnlyKavroPrices(true);
+    c.setSortOrder('desc');
+    await answerNext(c, page([12, 7], { count: 2, watchlist_count: 9 }), true);
+    expect(home.calls[0]).toMatchObject({ ids: ['12', '7'], offset: 0, limit: 4, onlyKavro: true, sortOrder: 'desc' });
+    expect(ids(c)).toEqual([12, 7]);
+    expect(c.totalCount).toBe(2);
+    expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
+    expect(c.loading).toBe(false);
+    expect(myApp.userConfig.data?.watchlistCount).toBe(9);
+  });
+
+  it('without filters sends no flag and no sort', async () => {
+    const c = makeController();
+    await answerNext(c, page([1], { count: 1 }), true);
+    expect(home.calls[0]).toMatchObject({ ids: [], onlyKavro: false, sortOrder: undefined });
+  });
+
+  it('pages 25 cards by 10 at offsets 0, 10 and 20, then asks no more', async () => {
+    const c = makeController();
+    const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+    await answerNext(c, page(range(0, 10), { count: 25 }), true);
+    await answerNext(c, page(range(10, 10), { count: 25 }));
+    await answerNext(c, page(range(20, 5), { count: 25 }));
+    expect(home.calls.map((call) => call.offset)).toEqual([0, 10, 20]);
+    expect(c.dataList).toHaveLength(25);
+    await c.fetchCards();
+    expect(home.calls).toHaveLength(3);
+  });
+
+  it('a reset empties the list and shows the shimmer before its request, then replaces the list', async () => {
+    const c = makeController();
+    await answerNext(c, page([1, 2], { count: 5 }), true);
+    const done = c.fetchCards({ reset: true });
+    await settle();
+    expect(c.dataList).toEqual([]);
+    expect(c.viewState).toBe(ViewState.SHIMMER_STATE);
+    expect(c.loading).toBe(true);
+    expect(home.calls[1].offset).toBe(0);
+    home.calls[1].resolve(page([3], { count: 1 }));
+    await done;
+    expect(ids(c)).toEqual([3]);
+    expect(c.totalCount).toBe(1);
+  });
+
+  it('an empty first page gives the empty face and a watchlist count of 0 when none is sent', async () => {
+    const c = makeController();
+    await answerNext(c, page([], { count: 0 }), true);
+    expect(c.viewState).toBe(ViewState.LIST_EMPTY_STATE);
+    expect(myApp.userConfig.data?.watchlistCount).toBe(0);
+    expect(fake.toast.shown).toEqual([]);
+  });
+
+  it('an answer without "commodities" while cards are held changes nothing', async () => {
+    const c = makeController();
+    await answerNext(c, page([1, 2], { count: 4, watchlist_count: 2 }), true);
+    const properties = events.properties.length;
+    await answerNext(c, page(null, { count: 99, watchlist_count: 7 }));
+    expect(ids(c)).toEqual([1, 2]);
+    expect(c.totalCount).toBe(4);
+    expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
+    expect(myApp.userConfig.data?.watchlistCount).toBe(2);
+    expect(events.properties).toHaveLength(properties);
+    expect(c.loading).toBe(false);
+  });
+
+  it('an answer without "commodities" and nothing held gives the empty face', async () => {
+    const c = makeController();
+    await answerNext(c, page(null, { watchlist_count: 1 }), true);
+    expect(c.viewState).toBe(ViewState.LIST_EMPTY_STATE);
+    expect(myApp.userConfig.data?.watchlistCount).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', page(null, { status: 500, ui_message: 'Service busy' }), 'Service busy'],
+    ['no answer', undefined, 'Something Went Wrong!'],
+  ])('%s of the first page gives the error face and a toast', async (_case, answer, toast) => {
+    const c = makeController();
+    await answerNext(c, answer, true);
+    expect(c.viewState).toBe(ViewState.LIST_ERROR_STATE);
+    expect(fake.toast.shown).toEqual([toast]);
+    expect(c.loading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', page(null, { status: 500, ui_message: 'Service busy' })],
+    ['no answer', undefined],
+  ])('%s of a later page keeps the list without a toast', async (_case, answer) => {
+    const c = makeController();
+    await answerNext(c, page([1, 2], { count: 6 }), true);
+    await answerNext(c, answer);
+    expect(ids(c)).toEqual([1, 2]);
+    expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
+    expect(fake.toast.shown).toEqual([]);
+    expect(c.loading).toBe(false);
+  });
+
+  it('offline with nothing held: a toast and the offline face, no request', async () => {
+    const c = makeController();
+    fake.connectivity.setOnline(false);
+    await c.fetchCards({ reset: true });
+    expect(fake.toast.shown).toEqual(['Please check your internet connection']);
+    expect(c.viewState).toBe(ViewState.NO_INTERNET_STATE);
+    expect(home.calls).toHaveLength(0);
+    expect(c.loading).toBe(false);
+  });
+
+  it('offline with cards held: a toast, the list stays, and the next page is asked again once online', async () => {
+    const c = makeController();
+    await answerNext(c, page([1, 2], { count: 4 }), true);
+    fake.connectivity.setOnline(false);
+    await c.fetchCards({ reset: true });
+    await c.fetchCards();
+    expect(fake.toast.shown).toEqual([
+      'Please check your internet connection',
+      'Please check your internet connection',
+    ]);
+    expect(ids(c)).toEqual([1, 2]);
+    expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
+    expect(c.loading).toBe(false);
+    fake.connectivity.setOnline(true);
+    await answerNext(c, page([3, 4], { count: 4 }));
+    expect(home.calls.map((call) => call.offset)).toEqual([0, 2]);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the "watchlist" user property', () => {
+  const watched = [{ id: 1, fav: true }, 2, { id: 3, fav: true }, 4, 5, { id: 6, fav: true }, { id: 7, fav: true }];
+
+  it('names the watched commodities among the first six cards of the unfiltered first page', async () => {
+    const c = makeController();
+    await answerNext(c, page(watched, { count: 20 }), true);
+    expect(events.properties).toEqual([['watchlist', 'name1,name3,name6']]);
+    await answerNext(c, page(watched.map((w) => (typeof w === 'number' ? w + 10 : { ...w, id: w.id + 10 }))));
+    expect(events.properties).toHaveLength(1);
+  });
+
+  it('is an empty text without watched cards, and not sent while a filter is active', async () => {
+    const c = makeController();
+    await answerNext(c, page([1, 2], { count: 2 }), true);
+    expect(events.properties).toEqual([['watchlist', '']]);
+    c.setOnlyKavroPrices(true);
+    await answerNext(c, page(watched, { count: 7 }), true);
+    expect(events.properties).toHaveLength(1);
+  });
+});
+
+describe('manageWatchList', () => {
+  async function toggle(c: HomeListController, fav: boolean) {
+    await answerNext(c, page([{ id: 5, fav }], { count: 1 }), true);
+    log.length = 0;
+    await c.manageWatchList(c.dataList[0]);
+    await settle();
+  }
+
+  it('sends its event before the connectivity check, then asks to remove a watched card and reloads', async () => {
+    const c = makeController();
+    watchlist.answer = UpdateCommodityWatchlistResponse.fromJson({ status: 200, ui_message: 'Removed' });
+    await toggle(c, true);
+    expect(log.slice(0, 4)).toEqual([
+      'event commodity_watchlist_btn_click',
+      'connectivity',
+      'watchlist request',
+      'connectivity',
+    ]);
+    expect(events.events[0].params).toEqual({
+      commodity_id: 5,
+      commodity_name: 'name5',
+      action_type: 'remove',
+      from_screen: 'home',
+    });
+    expect(watchlist.calls).toEqual([{ ids: ['5'], isRemove: true }]);
+    expect(home.calls.at(-1)!.offset).toBe(0);
+    expect(fake.toast.shown).toEqual(['Removed']);
+    // The heart follows the reloaded page, not the tap.
+    expect(c.dataList).toEqual([]);
+  });
+
+  it('offline: the event, then only the toast', async () => {
+    const c = makeController();
+    await answerNext(c, page([{ id: 5 }], { count: 1 }), true);
+    log.length = 0;
+    fake.connectivity.setOnline(false);
+    await c.manageWatchList(c.dataList[0]);
+    expect(log).toEqual(['event commodity_watchlist_btn_click', 'connectivity']);
+    expect(events.events[0].params.action_type).toBe('add');
+    expect(fake.toast.shown).toEqual(['Please check your internet connection']);
+  });
+
+  it.each([
+    ['a success without a message shows nothing', { status: 200 }, [], true],
+    [
+      'a refusal shows its message and does not reload',
+      { status: 400, ui_message: 'Limit reached' },
+      ['Limit reached'],
+      false,
+    ],
+    ['a refusal without a message shows the stand-in', { status: 400 }, ['Something Went Wrong!'], false],
+    ['no answer shows the stand-in', undefined, ['Something Went Wrong!'], false],
+  ])('%s', async (_case, json, toasts, reloads) => {
+    const c = makeController();
+    watchlist.answer = json ? UpdateCommodityWatchlistResponse.fromJson(json) : undefined;
+    await toggle(c, false);
+    expect(watchlist.calls).toEqual([{ ids: ['5'], isRemove: false }]);
+    expect(fake.toast.shown).toEqual(toasts);
+    expect(home.calls).toHaveLength(reloads ? 2 : 1);
+  });
+});
+
+describe('enableWhatsappConsent', () => {
+  it.each([
+    ['a success with a message', { status: 200, ui_message: 'Consent saved' }, true, ['Consent saved']],
+    ['a success without a message', { status: 200 }, true, []],
+    ['a refusal', { status: 400, ui_message: 'Try later' }, false, ['Try later']],
+    ['no answer', undefined, false, ['Something Went Wrong!']],
+  ])('%s', async (_case, json, consent, toasts) => {
+    const c = makeController();
+    home.consentAnswer = json ? WhatsappConsentUpdateModel.fromJson(json) : undefined;
+    await c.enableWhatsappConsent();
+    expect(myApp.userConfig.data?.whatsappConsent).toBe(consent);
+    expect(c.isWhatsappConsentEnabled()).toBe(!consent);
+    expect(fake.toast.shown).toEqual(toasts);
+  });
+
+  it('offline asks nothing', async () => {
+    const c = makeController();
+    fake.connectivity.setOnline(false);
+    await c.enableWhatsappConsent();
+    expect(log).not.toContain('consent');
+    expect(fake.toast.shown).toEqual(['Please check your internet connection']);
+  });
+});
+
+describe('openCommodityWatchlistPicker', () => {
+  it('after a pick replaces the per-user configuration, then reloads the list', async () => {
+    const c = makeController();
+    vi.mocked(openCommodityPicker).mockResolvedValue([new CommodityPickerModel(3)]);
+    config.answer = userConfig({ whatsapp_consent: true, watchlist_count: 4 });
+    await c.openCommodityWatchlistPicker();
+    await settle();
+    expect(openCommodityPicker).toHaveBeenCalledWith('home', { selectionMode: false });
+    expect(myApp.userConfig).toBe(config.answer);
+    expect(log).toEqual(['connectivity', 'self config', 'connectivity', 'home 0']);
+  });
+
+  it('closed without a pick does nothing more', async () => {
+    const c = makeController();
+    vi.mocked(openCommodityPicker).mockResolvedValue(undefined);
+    await c.openCommodityWatchlistPicker();
+    expect(log).toEqual(['connectivity']);
+  });
+});
+
+describe('what the home screen decides from the per-user configuration', () => {
+  it('before the configuration arrived: consent asked, not "nothing watched", no banners', () => {
+    myApp.setUserConfig(new UserConfigModel());
+    const c = makeController();
+    expect(c.isWhatsappConsentEnabled()).toBe(true);
+    expect(c.isNotWatchlisted()).toBe(false);
+    expect(c.hasBanners()).toBe(false);
+    expect(c.isLocationConsentEnabled()).toBe(true);
+  });
+
+  it.each([
+    [{ watchlist_count: 0 }, {}, true, true],
+    [{ watchlist_count: 2, user_info: { location_details: { city: 'Indore', state: '' } } }, {}, false, false],
+    [{ watchlist_count: 2 }, { is_location_consent_enabled: false }, false, false],
+  ])('%j with %j: nothing watched %s, location asked %s', (data, stored, notWatched, location) => {
+    myApp.setUserConfig(userConfig(data));
+    Object.assign(prefs, stored);
+    const c = makeController();
+    expect(c.isNotWatchlisted()).toBe(notWatched);
+    expect(c.isLocationConsentEnabled()).toBe(location);
+  });
+
+  it('shows banners only when enabled and not empty', () => {
+    const banner = { image: { en: '/media/banners/a.svg' }, image_type: 'SVG' };
+    const cases: [Record<string, unknown>, boolean][] = [
+      [{ items: [banner] }, true],
+      [{ items: [banner], is_enabled: false }, false],
+      [{ items: [] }, false],
+    ];
+    for (const [bannerCard, shown] of cases) {
+      myApp.setUserConfig(userConfig({ home_config: { bannerCard } }));
+      expect(makeController().hasBanners()).toBe(shown);
+    }
+  });
+
+  it('clearFilters drops every filter and reloads from the start', async () => {
+    const c = makeController();
+    c.setSelectedCommodities([new CommodityPickerModel(1)]);
+    c.setSortOrder('asc');
+    c.setOnlyKavroPrices(true);
+    expect(c.showClearFilters()).toBe(true);
+    c.clearFilters();
+    await settle();
+    expect(c.showClearFilters()).toBe(false);
+    expect(home.calls[0]).toMatchObject({ ids: [], offset: 0, onlyKavro: false, sortOrder: undefined });
+  });
+});
