@@ -8,6 +8,7 @@ import { FakeCloudStorage, LocalCloudStorage, type CloudStorage } from './cloud_
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeDynamicLinks, LocalDynamicLinks, type DynamicLinks } from './dynamic_links';
+import { FakeInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './in_app_update';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
 import { AppLaunchLinks } from './launch_links';
 import { FakeLocationService, WebLocationService, type LocationService } from './location';
@@ -52,6 +53,8 @@ export interface Platform {
   readonly cloudStorage: CloudStorage;
   /** Remote configuration values (the local service's in the browser build). */
   readonly remoteConfig: RemoteConfig;
+  /** The store's in-app update (none in the browser build). */
+  readonly inAppUpdate: InAppUpdate;
 }
 
 export interface FakePlatform extends Platform {
@@ -77,6 +80,7 @@ export interface FakePlatform extends Platform {
   readonly plainHttp: FakePlainHttp;
   readonly cloudStorage: FakeCloudStorage;
   readonly remoteConfig: FakeRemoteConfig;
+  readonly inAppUpdate: FakeInAppUpdate;
 }
 
 let current: Platform | undefined;
@@ -156,6 +160,9 @@ export const platform: Platform = {
   get remoteConfig() {
     return slot('remoteConfig');
   },
+  get inAppUpdate() {
+    return slot('inAppUpdate');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -188,6 +195,7 @@ export function installWebPlatform(): Platform {
     plainHttp: new FetchPlainHttp(),
     cloudStorage: LocalCloudStorage.fromBuildSettings(),
     remoteConfig: LocalRemoteConfig.fromBuildSettings(clock),
+    inAppUpdate: new LocalInAppUpdate(),
   };
   return current;
 }
@@ -217,6 +225,7 @@ export function installFakePlatform(): FakePlatform {
     plainHttp: new FakePlainHttp(),
     cloudStorage: new FakeCloudStorage(),
     remoteConfig: new FakeRemoteConfig(),
+    inAppUpdate: new FakeInAppUpdate(),
   };
   current = fakes;
   return fakes;

@@ -1,0 +1,111 @@
+// The store's in-app update as the app uses it: ask whether a newer version is offered, run the
+// full-screen (immediate) or the background (flexible) update, and finish a flexible one that has
+// been downloaded. Only Google Play has it; the browser build has no store behind it.
+
+/** Whether the store offers an update, in the store's own terms. */
+export type UpdateAvailability =
+  | 'unknown'
+  | 'updateNotAvailable'
+  | 'updateAvailable'
+  /** An immediate update that was started earlier is still running. */
+  | 'developerTriggeredUpdateInProgress';
+
+/** Where a flexible update's download and install stand. */
+export type InstallStatus =
+  'unknown' | 'pending' | 'downloading' | 'downloaded' | 'installing' | 'installed' | 'failed' | 'canceled';
+
+/** How an update flow the user was shown ended. */
+export type AppUpdateResult = 'success' | 'userDeniedUpdate' | 'inAppUpdateFailed';
+
+export interface AppUpdateInfo {
+  updateAvailability: UpdateAvailability;
+  installStatus: InstallStatus;
+  /** The offered version's build number; 0 when none is offered. */
+  availableVersionCode: number;
+  immediateUpdateAllowed: boolean;
+  flexibleUpdateAllowed: boolean;
+}
+
+export interface InAppUpdate {
+  /** Rejects when the store cannot be asked. */
+  checkForUpdate(): Promise<AppUpdateInfo>;
+  /** The store's full-screen flow; on success the store installs and restarts the app. */
+  performImmediateUpdate(): Promise<AppUpdateResult>;
+  /** Downloads in the background; `completeFlexibleUpdate` installs what it downloaded. */
+  startFlexibleUpdate(): Promise<AppUpdateResult>;
+  /** Installs a downloaded flexible update and restarts the app. */
+  completeFlexibleUpdate(): Promise<void>;
+}
+
+/** What the store says when it has nothing to offer. */
+export const NO_UPDATE_INFO: Readonly<AppUpdateInfo> = Object.freeze({
+  updateAvailability: 'updateNotAvailable',
+  installStatus: 'unknown',
+  availableVersionCode: 0,
+  immediateUpdateAllowed: false,
+  flexibleUpdateAllowed: false,
+});
+
+/**
+ * No store stands behind the browser build: it is never offered an update, and a flow started
+ * anyway fails as the store's would without an update.
+ */
+export class LocalInAppUpdate implements InAppUpdate {
+  async checkForUpdate(): Promise<AppUpdateInfo> {
+    return { ...NO_UPDATE_INFO };
+  }
+
+  async performImmediateUpdate(): Promise<AppUpdateResult> {
+    return 'inAppUpdateFailed';
+  }
+
+  async startFlexibleUpdate(): Promise<AppUpdateResult> {
+    return 'inAppUpdateFailed';
+  }
+
+  async completeFlexibleUpdate(): Promise<void> {}
+}
+
+/** The store as a test sets it up: its answer, a failure, the outcome of each flow, and what was asked. */
+export class FakeInAppUpdate implements InAppUpdate {
+  info: AppUpdateInfo = { ...NO_UPDATE_INFO };
+  /** When set, `checkForUpdate` rejects with it. */
+  checkError: Error | undefined;
+  immediateResult: AppUpdateResult = 'success';
+  flexibleResult: AppUpdateResult = 'success';
+  checkCount = 0;
+  immediateCount = 0;
+  flexibleCount = 0;
+  completeCount = 0;
+
+  /** Shorthand for an offered update of the given build number. */
+  offer(versionCode: number, installStatus: InstallStatus = 'unknown'): void {
+    this.info = {
+      updateAvailability: 'updateAvailable',
+      installStatus,
+      availableVersionCode: versionCode,
+      immediateUpdateAllowed: true,
+      flexibleUpdateAllowed: true,
+    };
+  }
+
+  async checkForUpdate(): Promise<AppUpdateInfo> {
+    this.checkCount++;
+    if (this.checkError) throw this.checkError;
+    return { ...this.info };
+  }
+
+  async performImmediateUpdate(): Promise<AppUpdateResult> {
+    this.immediateCount++;
+    return this.immediateResult;
+  }
+
+  async startFlexibleUpdate(): Promise<AppUpdateResult> {
+    this.flexibleCount++;
+    return this.flexibleResult;
+  }
+
+  async completeFlexibleUpdate(): Promise<void> {
+    this.completeCount++;
+  }
+}
