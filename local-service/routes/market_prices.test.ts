@@ -108,6 +108,22 @@ describe('home cards', () => {
     }
   });
 
+  it('follows watchlist changes with the heart and "watchlist_count" for the rest of the session', async () => {
+    const before = (await get('/commodity/home?commodity_ids=3&offset=0&limit=10')).json.data;
+    expect(before.commodities[0].is_favorite).toBe(false);
+    await client.post('/watchlist/update', { commodities: ['3'], action_type: 'add' }, me);
+    const added = (await get('/commodity/home?commodity_ids=3&offset=0&limit=10')).json.data;
+    expect(added.commodities[0].is_favorite).toBe(true);
+    expect(added.watchlist_count).toBe(before.watchlist_count + 1);
+
+    // A new login of the same user sees the same list.
+    me = await client.login(RAMESH);
+    await client.post('/watchlist/update', { commodities: ['3', '1'], action_type: 'remove' }, me);
+    const removed = (await get('/commodity/home?offset=0&limit=10')).json.data;
+    expect(removed.watchlist_count).toBe(before.watchlist_count - 1);
+    expect((await client.get('/user/self/config', me)).json.data.watchlist_count).toBe(removed.watchlist_count);
+  });
+
   it.each([
     'limit=0',
     'limit=101',
