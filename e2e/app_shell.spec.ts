@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -9,13 +9,16 @@ declare global {
 }
 
 test.describe('app shell', () => {
+  // A fresh start leaves the splash for the login route; the journeys start once it has.
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await waitForApp(page);
+    await expect.poll(() => page.evaluate(() => window.__ternix.navigator.currentRoute)).toBe('/login');
   });
 
-  test('boots through the entry point into the first route, in Quicksand and portrait', async ({ page }) => {
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+  const stackSize = (page: Page) => page.evaluate(() => window.__ternix.navigator.stack.length);
+
+  test('boots through the entry point and the splash, in Quicksand and portrait', async ({ page }) => {
     const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
     expect(font).toContain('Quicksand');
     // The face is bundled with the app, so it loads without the internet.
@@ -41,13 +44,13 @@ test.describe('app shell', () => {
   test("the browser's back button goes through the system back key, never popping by itself", async ({ page }) => {
     await page.evaluate(() => void window.__ternix.navigator.to(() => 'second page'));
     await expect(page.getByText('second page')).toBeVisible();
-    expect(await page.evaluate(() => window.__ternix.navigator.stack.length)).toBe(2);
+    expect(await stackSize(page)).toBe(2);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => window.__ternix.navigator.stack.length)).toBe(1);
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    await expect.poll(() => stackSize(page)).toBe(1);
+    await expect(page.getByText('second page')).toBeHidden();
     // The guard is re-armed: a second back on the first page stays in the app.
     await page.goBack();
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    expect(await stackSize(page)).toBe(1);
     expect(page.url()).toContain('127.0.0.1');
   });
 
@@ -69,7 +72,8 @@ test.describe('app shell', () => {
     await expect(page.getByLabel('app_crash_screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/app_shell_crash.png', animations: 'disabled' });
     await page.goBack();
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    await expect(page.getByLabel('app_crash_screen')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => window.__ternix.navigator.currentRoute)).toBe('/login');
   });
 
   test('the progress flag dims the whole screen above any route, sheets included', async ({ page }) => {
