@@ -13,12 +13,14 @@ import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
 import { AppLaunchLinks } from './launch_links';
 import { FakeLocationService, WebLocationService, type LocationService } from './location';
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
+import { FakePushMessaging, LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { FakeSegmentSetup, LocalSegmentSetup, type SegmentSetup } from './segment';
 import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
 import { FakePlainHttp, FetchPlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeRemoteConfig, LocalRemoteConfig, type RemoteConfig } from './remote_config';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
+import { FakeSmsRetriever, LocalSmsRetriever, type SmsRetriever } from './sms_retriever';
 import { createToaster, FakeToaster, type Toaster } from './toast';
 import { FakeTruecaller, WebTruecaller, type Truecaller } from './truecaller';
 import { FakeUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -55,6 +57,10 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   /** The store's in-app update (none in the browser build). */
   readonly inAppUpdate: InAppUpdate;
+  /** The OTP from an incoming SMS (none in the browser build). */
+  readonly smsRetriever: SmsRetriever;
+  /** The push registration token (none in the browser build). */
+  readonly pushMessaging: PushMessaging;
 }
 
 export interface FakePlatform extends Platform {
@@ -81,6 +87,8 @@ export interface FakePlatform extends Platform {
   readonly cloudStorage: FakeCloudStorage;
   readonly remoteConfig: FakeRemoteConfig;
   readonly inAppUpdate: FakeInAppUpdate;
+  readonly smsRetriever: FakeSmsRetriever;
+  readonly pushMessaging: FakePushMessaging;
 }
 
 let current: Platform | undefined;
@@ -163,6 +171,12 @@ export const platform: Platform = {
   get inAppUpdate() {
     return slot('inAppUpdate');
   },
+  get smsRetriever() {
+    return slot('smsRetriever');
+  },
+  get pushMessaging() {
+    return slot('pushMessaging');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -196,6 +210,8 @@ export function installWebPlatform(): Platform {
     cloudStorage: LocalCloudStorage.fromBuildSettings(),
     remoteConfig: LocalRemoteConfig.fromBuildSettings(clock),
     inAppUpdate: new LocalInAppUpdate(),
+    smsRetriever: new LocalSmsRetriever(),
+    pushMessaging: new LocalPushMessaging(),
   };
   return current;
 }
@@ -226,6 +242,8 @@ export function installFakePlatform(): FakePlatform {
     cloudStorage: new FakeCloudStorage(),
     remoteConfig: new FakeRemoteConfig(),
     inAppUpdate: new FakeInAppUpdate(),
+    smsRetriever: new FakeSmsRetriever(),
+    pushMessaging: new FakePushMessaging(),
   };
   current = fakes;
   return fakes;
