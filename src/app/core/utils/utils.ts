@@ -7,3 +7,4 @@ export * from './device_utils';
 export * from './launch_utils';
 export * from './notice_utils';
 export * from './upload_utils';
+export * from '../deeplink/deep_link_utils';
