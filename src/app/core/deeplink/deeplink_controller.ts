@@ -92,7 +92,9 @@ export class DeeplinkController extends BaseController implements BranchLinkDisp
     if (TAB_WORDS.has(routeWord)) {
       if (routeWord === 'watchlist') runTabHook(MenuCode.WATCHLIST, (hooks) => hooks.switchToDefaultTab?.());
       if (routeWord === 'market') runTabHook(MenuCode.MARKET, (hooks) => hooks.switchToDefaultTab?.());
-      void initiateNavDeepLink(routeWord);
+      initiateNavDeepLink(routeWord).catch((error: unknown) =>
+        appLog(`DeeplinkController: "${routeWord}" failed: ${errorText(error)}`),
+      );
       return;
     }
     switch (routeWord) {
