@@ -4,6 +4,7 @@ import { ImageViewer } from '../core/components/image_viewer';
 import { CustomInAppWebView } from '../core/library/web_view/custom_in_app_web_view';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
 import { MainBinding } from '../modules/main/bindings/main_binding';
+import { MainView } from '../modules/main/views/main_view';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
@@ -38,7 +39,7 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
     notYet(Routes.LOGIN),
     notYet(Routes.OTP),
-    notYet(Routes.MAIN, new MainBinding(), mainChildren()),
+    { name: Routes.MAIN, page: () => <MainView />, binding: new MainBinding(), children: mainChildren() },
     notYet(Routes.COMMODITY_PICKER),
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
