@@ -53,6 +53,20 @@ describe('per-user configuration', () => {
     expect((await client.get('/user/self/config', me)).json.data.watchlist_count).toBe(6);
   });
 
+  it('gives banner images as full addresses on this service', async () => {
+    const { json } = await client.get('/user/self/config', await client.login(RAMESH));
+    const images = [json.data.home_config.bannerCard, json.data.lead_config?.bannerCard]
+      .filter((card) => card !== undefined)
+      .flatMap((card: { items: { image: Record<string, string> }[] }) =>
+        card.items.flatMap((i) => Object.values(i.image)),
+      );
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) {
+      expect(image.startsWith(`${client.service.url}/media/banners/`)).toBe(true);
+      expect((await fetch(image)).status).toBe(200);
+    }
+  });
+
   it('tells a deactivated user and a user without location apart', async () => {
     const sunita = await client.get('/user/self/config', await client.login(SUNITA_DEACTIVATED));
     expect(sunita.json.data.user_info).toMatchObject({ is_user_deactivated: true, requested_to_deactivate: true });

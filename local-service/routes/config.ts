@@ -8,7 +8,7 @@ import { kavroBaseUrl } from '../server';
 import type { ServiceState } from '../state';
 import { commodityWatchlist, userInfo, type SeedUser } from './accounts';
 import { bodyObject, Refusal, refusing, TEXTS, type JsonObject } from './request_checks';
-import { withUser } from './session_user';
+import { absoluteUrl, withUser } from './session_user';
 
 const MESSAGES = {
   consentOn: { en: 'You will now get price updates on WhatsApp', hi: 'अब आपको WhatsApp पर भाव की जानकारी मिलेगी' },
@@ -44,6 +44,26 @@ function userConfigTemplate(state: ServiceState): JsonObject {
   return payload;
 }
 
+/**
+ * Banner images are seeded as paths on this service; the app loads any other path from its own
+ * assets, so the answer carries them as full addresses, as commodity pictures are.
+ */
+function withBannerAddresses(payload: JsonObject, origin: string): JsonObject {
+  const cards = [payload.home_config, payload.lead_config].map((part) =>
+    isObject(part) ? part.bannerCard : undefined,
+  );
+  for (const card of cards) {
+    if (!isObject(card) || !Array.isArray(card.items)) continue;
+    for (const item of card.items) {
+      if (!isObject(item) || !isObject(item.image)) continue;
+      for (const [lang, path] of Object.entries(item.image)) {
+        if (typeof path === 'string') item.image[lang] = absoluteUrl(origin, path);
+      }
+    }
+  }
+  return payload;
+}
+
 export const config: RouteModule = {
   name: 'config',
   register({ app }, state) {
@@ -73,7 +93,7 @@ export const config: RouteModule = {
         copy.whatsapp_consent = user.whatsapp_consent;
         copy.watchlist_count = commodityWatchlist(ctx.state, user.user_id).length;
         copy.user_info = userInfo(ctx.state, user, ctx.lang);
-        return success(structuredClone(copy), { lang: ctx.lang });
+        return success(withBannerAddresses(structuredClone(copy), ctx.origin), { lang: ctx.lang });
       }),
     );
 
