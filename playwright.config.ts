@@ -18,7 +18,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: journeys share one local service, and a reset by one must not cut another short.
+  workers: 1,
   retries: 0,
   // Artefacts go below test-results/ without wiping what the unit tests wrote there.
   outputDir: 'test-results/playwright',

@@ -33,12 +33,18 @@ function samplePng(): Promise<Blob> {
   );
 }
 
+let cloudConfigured = false;
+
 async function signIn(session: UploadSession): Promise<void> {
   // In memory only: the gallery never writes a session to the browser's storage.
   const store = new FakeKeyValueStore({ user_id: session.userId, access_key: session.accessKey });
   await store.load();
   if (!AppSecretConfig.instance.isInstantiated) {
     AppSecretConfig.instantiate(store, new AppSecretValues('', '100', '1.0.0', '', Flavor.PRODUCTION, '', ''));
+  }
+  // Another section may have set up the secret configuration already; the cloud set-up is this one's.
+  if (!cloudConfigured) {
+    cloudConfigured = true;
     await configureAmplify();
   }
   if (container.isRegistered(PrefRepo, 'PrefRepo')) container.delete(PrefRepo, 'PrefRepo');
