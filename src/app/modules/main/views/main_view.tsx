@@ -34,6 +34,7 @@ const TITLE_COLOR = 0xff0f0f0f;
 const VERSION_COLOR = 0xff52575c;
 const DRAWER_BOTTOM_PICTURE = 'images/png/drawer_bottom.png';
 const DRAWER_CLOSE_ICON = 'images/svg/cross.svg';
+const TOOL_BAR_LOGO_HEIGHT = 48;
 
 /** The tool-bar title of a tab; Home shows the logo instead. */
 export function getSelectedPageName(code: MenuCode): string {
@@ -183,7 +184,9 @@ function MenuIcon() {
 
 const ToolBarTitle = observer(function ToolBarTitle({ controller }: { controller: MainController }) {
   const code = controller.selectedMenuCode;
-  if (code === MenuCode.HOME) return <UniversalMediaView path={AppImages.logo} fit="cover" />;
+  // The bar's height bounds the logo, as the title slot of a tool bar does.
+  if (code === MenuCode.HOME)
+    return <UniversalMediaView path={AppImages.logo} fit="cover" height={TOOL_BAR_LOGO_HEIGHT} />;
   return (
     <TextView
       text={getSelectedPageName(code)}
