@@ -5,6 +5,8 @@ import type { HomeListController } from '../controllers/home_list_controller';
 export class SearchOverlayHandle {
   /** Filled in by the search box while it is on screen. */
   clearOverlayAndDismiss: (() => Promise<void>) | undefined = undefined;
+  /** Filled in with the search box: whether its results panel is open. */
+  isOpen: (() => boolean) | undefined = undefined;
 
   async close(): Promise<void> {
     await this.clearOverlayAndDismiss?.();

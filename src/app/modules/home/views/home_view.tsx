@@ -28,6 +28,10 @@ export class HomeViewHandle {
   /** The box at the top of the empty face. */
   readonly emptyOverlay = new SearchOverlayHandle();
 
+  isOverlayOpen(): boolean {
+    return this.listOverlay.isOpen?.() === true || this.emptyOverlay.isOpen?.() === true;
+  }
+
   async closeOverlay(): Promise<void> {
     await this.listOverlay.close();
     await this.emptyOverlay.close();
