@@ -1,0 +1,190 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  container,
+  createManualFrames,
+  navigator,
+  NavigatorHost,
+  setFrameScheduler,
+  translations,
+  type FrameScheduler,
+  type ManualFrames,
+} from '../../../../framework';
+import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
+import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
+import { EventType } from '../../../core/enums/enums';
+import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
+import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
+import { PrefRepo } from '../../../data/repository/pref_repo';
+import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { openHelpBottomSheet } from '../../../routes/intent_helper';
+import { CHAT_PLACEHOLDER_TEXT } from './help_view';
+
+class RecordingEvents extends EventsRepo {
+  readonly sent: string[] = [];
+  async sendGlobalEvent(name: string, type: EventType, params: EventParams) {
+    const id = typeof params.id === 'string' ? ` ${params.id}` : '';
+    this.sent.push(`${name} ${type === EventType.CLICK ? 'click' : 'page_load'}${id}`);
+  }
+  async setUserPropertyForAnalytics() {}
+  async setUserPropertiesForAnalytics() {}
+  async createUserForAnalytics() {}
+  async resetAnalyticsData() {}
+}
+
+let fake: FakePlatform;
+let frames: ManualFrames;
+let previous: FrameScheduler;
+let events: RecordingEvents;
+
+function open(prefs: Record<string, PrefValue> = {}) {
+  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
+    tag: 'PrefRepo',
+  });
+  render(<NavigatorHost />);
+  act(() => void navigator.to(() => <p>page</p>));
+  act(() => openHelpBottomSheet());
+  act(() => frames.flush());
+}
+
+/** The option rows' tap runs at once; the launchers and the connectivity check are asynchronous. */
+async function tap(label: string) {
+  fireEvent.click(screen.getByLabelText(label));
+  await act(async () => {
+    await fake.clock.advanceAsync(0);
+  });
+}
+
+const sheetOpen = () => navigator.isBottomSheetOpen;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  frames = createManualFrames();
+  previous = setFrameScheduler(frames.schedule);
+  container.setFrameScheduler(frames.schedule);
+  events = new RecordingEvents();
+  container.put(EventsRepo, events);
+  translations.setTranslations({
+    en: {
+      no_internet_message: 'Please check your internet connection',
+      help_contact_us: 'Help',
+      help_msg_on_whatsapp: 'Message on Whatsapp',
+      help_chat_with_kavro: 'Chat with Kavro',
+      help_call_kavro: 'Call Kavro',
+      help_bottom_sheet_new: 'New',
+    },
+  });
+  translations.setLocale({ languageCode: 'en' });
+});
+
+afterEach(async () => {
+  // The sheet routine's callback waits on the clock once the sheet has gone.
+  await act(async () => {
+    for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
+    await fake.clock.advanceAsync(300);
+  });
+  cleanup();
+  container.reset();
+  setFrameScheduler(previous);
+  uninstallPlatform();
+});
+
+describe('HelpView', () => {
+  it('shows the three items by default, without tags, and sends its page-load event once', () => {
+    open();
+    expect(screen.getByLabelText('help_title').textContent).toBe('Help');
+    for (const id of ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'])
+      expect(screen.getByLabelText(id)).toBeTruthy();
+    expect(screen.queryAllByLabelText('BTN_NEW_TAG')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(2);
+    expect(events.sent).toEqual(['help_bottom_sheet_pageload page_load']);
+  });
+
+  it.each<[string, Record<string, PrefValue>, string[], number]>([
+    [
+      'all three switched off: the first divider only',
+      { enable_msg_on_whatsapp: false, enable_chat_with_kavro: false, enable_call_kavro: false },
+      [],
+      1,
+    ],
+    [
+      'the chat hidden: its divider goes with it',
+      { enable_chat_with_kavro: false },
+      ['msg_on_whatsapp', 'call_kavro'],
+      1,
+    ],
+  ])('%s', (_, prefs, shown, dividers) => {
+    open(prefs);
+    const items = ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'].filter((id) => screen.queryByLabelText(id));
+    expect(items).toEqual(shown);
+    expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(dividers);
+  });
+
+  it('tags the items whose "new" switch is on', () => {
+    open({ msg_on_whatsapp_new: true, call_kavro_new: true });
+    const tagged = screen
+      .getAllByLabelText('BTN_NEW_TAG')
+      .map((tag) => tag.closest('[aria-label$="kavro"], [aria-label="msg_on_whatsapp"]')?.getAttribute('aria-label'));
+    expect(tagged).toEqual(['msg_on_whatsapp', 'call_kavro']);
+  });
+
+  it('WhatsApp opens the stored link through the launcher and stays open', async () => {
+    open({ whatsapp_link: 'https://wa.me/918000000000?text=Namaste' });
+    await tap('msg_on_whatsapp');
+    expect(fake.urlLauncher.launched).toEqual(['https://wa.me/918000000000?text=Namaste']);
+    expect(events.sent.at(-1)).toBe('help_item_click click msg_on_whatsapp');
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it.each<[string]>([['javascript:alert(1)'], ['intent://evil#Intent;end'], ['file:///sdcard/x.html']])(
+    'a stored WhatsApp link %s is not opened',
+    async (link) => {
+      open({ whatsapp_link: link });
+      await tap('msg_on_whatsapp');
+      expect(fake.urlLauncher.launched).toEqual([]);
+    },
+  );
+
+  it('chat shows its fixed text and stays open', async () => {
+    open();
+    await tap('chat_with_kavro');
+    expect(fake.toast.shown).toEqual([CHAT_PLACEHOLDER_TEXT]);
+    expect(events.sent.at(-1)).toBe('help_item_click click chat_with_kavro');
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it.each([['msg_on_whatsapp'], ['chat_with_kavro']])('offline, %s toasts and sends no click event', async (id) => {
+    open({ whatsapp_link: 'https://wa.me/918000000000' });
+    fake.connectivity.setOnline(false);
+    await tap(id);
+    expect(fake.toast.shown).toEqual(['Please check your internet connection']);
+    expect(fake.urlLauncher.launched).toEqual([]);
+    expect(events.sent.filter((e) => e.startsWith('help_item_click'))).toEqual([]);
+  });
+
+  it('call dials the stored number even offline, closes the sheet, and 250 ms later the close event follows', async () => {
+    open({ help_number: '+918000000000' });
+    fake.connectivity.setOnline(false);
+    await tap('call_kavro');
+    expect(fake.urlLauncher.launched).toEqual(['tel:+918000000000']);
+    expect(sheetOpen()).toBe(false);
+    expect(events.sent.at(-1)).toBe('help_item_click click call_kavro');
+    await act(async () => {
+      await fake.clock.advanceAsync(249);
+    });
+    expect(events.sent.at(-1)).toBe('help_item_click click call_kavro');
+    await act(async () => {
+      await fake.clock.advanceAsync(1);
+    });
+    expect(events.sent.at(-1)).toBe('help_bottom_sheet_close click');
+  });
+
+  it('the cross closes the sheet', async () => {
+    open();
+    fireEvent.click(screen.getByLabelText('help_close'));
+    await act(async () => {
+      await fake.clock.advanceAsync(100);
+    });
+    expect(sheetOpen()).toBe(false);
+  });
+});
