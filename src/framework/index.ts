@@ -44,3 +44,4 @@ export {
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { afterNextFrame, createManualFrames, setFrameScheduler, type FrameScheduler, type ManualFrames } from './frame';
 export { TranslationsRuntime, translations, type Locale, type TranslationTables } from './translations';
+export { lazyPage } from './lazy_page';

@@ -1,7 +1,5 @@
-import type { Bindings, PageDefinition } from '../../framework';
+import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
-import { ImageViewer } from '../core/components/image_viewer';
-import { CustomInAppWebView } from '../core/library/web_view/custom_in_app_web_view';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainView } from '../modules/main/views/main_view';
@@ -34,7 +32,11 @@ function buildRoutes(): PageDefinition[] {
   return [
     { name: Routes.SPLASH, page: () => <SplashView />, binding: new SplashBinding() },
     notYet(Routes.LANGUAGE),
-    { name: Routes.WEB_VIEW, page: () => <CustomInAppWebView />, binding: new CustomInAppWebViewBinding() },
+    {
+      name: Routes.WEB_VIEW,
+      page: lazyPage(async () => (await import('../core/library/web_view/custom_in_app_web_view')).CustomInAppWebView),
+      binding: new CustomInAppWebViewBinding(),
+    },
     // The news article reuses the web view's binding.
     notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
     notYet(Routes.LOGIN),
@@ -53,7 +55,11 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.QUOTES_DETAILS),
     notYet(Routes.SEND_QUOTE),
     notYet(Routes.LEAD_LOCATION_PICKER),
-    { name: Routes.IMAGE_VIEWER, page: () => <ImageViewer />, binding: new ImageViewerBinding() },
+    {
+      name: Routes.IMAGE_VIEWER,
+      page: lazyPage(async () => (await import('../core/components/image_viewer')).ImageViewer),
+      binding: new ImageViewerBinding(),
+    },
   ];
 }
 

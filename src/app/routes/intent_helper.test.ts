@@ -412,8 +412,9 @@ describe('sheets and dialogs', () => {
 
   it('pushes the permission pager as a page without a name and hands back how it closed', async () => {
     const paging = openPermissionPager();
+    // The pager's code loads first.
+    await vi.waitFor(() => expect(navigator.currentRoute).toBeUndefined());
     expect(navigator.top?.kind).toBe('page');
-    expect(navigator.currentRoute).toBeUndefined();
     expect(navigator.top?.node).toMatchObject({ props: { prefRepo: container.find(PrefRepo, 'PrefRepo') } });
     navigator.back(true);
     await expect(paging).resolves.toBe(true);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { navigator } from '../../framework';
-import { PermissionPagerScreen } from '../core/permissions/views/permission_pager';
 import { EventType, type SortFilterScreenEnum } from '../core/enums/enums';
 import { sendGlobalEvents } from '../core/utils/event_util';
 import { getMapCheckedBool } from '../core/utils/json_utils';
@@ -322,7 +321,9 @@ export function showUpdateDialog(version: string): void {
 }
 
 /** true, false or nothing, as the pager closes. */
-export function openPermissionPager(): Promise<boolean | undefined> {
+export async function openPermissionPager(): Promise<boolean | undefined> {
   const prefRepo = currentPrefRepo();
+  // The pager is shown once per install at most, so its code loads only then.
+  const { PermissionPagerScreen } = await import('../core/permissions/views/permission_pager');
   return navigator.to<boolean>(() => <PermissionPagerScreen prefRepo={prefRepo} />);
 }
