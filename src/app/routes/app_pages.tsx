@@ -1,8 +1,14 @@
 import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
+import { LoginBinding } from '../modules/login/bindings/login_binding';
+import { LoginView } from '../modules/login/views/login_view';
 import { MainBinding } from '../modules/main/bindings/main_binding';
-import { MainView } from '../modules/main/views/main_view';
+// The main frame's controllers fill its binding's slots before "/main" opens; the frame's views and
+// its tab pages load with the page.
+import '../modules/main/controllers/main_controller';
+import '../core/deeplink/deeplink_controller';
+import '../modules/home/controllers/home_list_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
@@ -39,9 +45,20 @@ function buildRoutes(): PageDefinition[] {
     },
     // The news article reuses the web view's binding.
     notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
-    notYet(Routes.LOGIN),
+    { name: Routes.LOGIN, page: () => <LoginView />, binding: new LoginBinding() },
     notYet(Routes.OTP),
-    { name: Routes.MAIN, page: () => <MainView />, binding: new MainBinding(), children: mainChildren() },
+    {
+      name: Routes.MAIN,
+      page: lazyPage(async () => {
+        const [{ MainView }] = await Promise.all([
+          import('../modules/main/views/main_view'),
+          import('../modules/home/views/home_tab'),
+        ]);
+        return MainView;
+      }),
+      binding: new MainBinding(),
+      children: mainChildren(),
+    },
     notYet(Routes.COMMODITY_PICKER),
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
