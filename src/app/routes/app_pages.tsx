@@ -2,7 +2,6 @@ import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { LoginView } from '../modules/login/views/login_view';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 // The main frame's controllers fill its binding's slots before "/main" opens; the frame's views and
 // its tab pages load with the page.
@@ -45,7 +44,11 @@ function buildRoutes(): PageDefinition[] {
     },
     // The news article reuses the web view's binding.
     notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
-    { name: Routes.LOGIN, page: () => <LoginView />, binding: new LoginBinding() },
+    {
+      name: Routes.LOGIN,
+      page: lazyPage(async () => (await import('../modules/login/views/login_view')).LoginView),
+      binding: new LoginBinding(),
+    },
     notYet(Routes.OTP),
     {
       name: Routes.MAIN,
