@@ -96,7 +96,7 @@ function LoginBody({ controller }: { controller: LoginController }) {
             <UniversalMediaView path={INDIAN_FLAG_IMAGE} width={24} height={24} fit="contain" />
             <TextView text="+91" style={quicksand_16ptBold({ color: TEXT_DARK })} />
           </div>
-          <div className={styles.field}>
+          <div className={styles.field} data-login-field="">
             <EditText
               controller={controller.mobileNumberController}
               focusNode={controller.mobileFocusNode}
@@ -107,7 +107,7 @@ function LoginBody({ controller }: { controller: LoginController }) {
               maxLength={MOBILE_NUMBER_LENGTH}
               enabledBorderColor={FIELD_BORDER}
               cursorColor={GREEN}
-              contentPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 13 })}
+              contentPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 15 })}
               onChanged={(text) => controller.onMobileNumberChanged(text)}
               ariaLabel="mobile_number_field"
             />
