@@ -1,6 +1,10 @@
 import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
+import { LanguageBinding } from '../modules/language/bindings/language_binding';
+// The language sheet's slot, which the login and OTP bars open, is filled before any screen shows.
+import '../modules/language/views/language_sheet_slot';
+import { EnterOTPBinding } from '../modules/login/bindings/enter_otp_binding';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 // The main frame's controllers fill its binding's slots before "/main" opens; the frame's views and
@@ -36,7 +40,11 @@ function mainChildren(): PageDefinition[] {
 function buildRoutes(): PageDefinition[] {
   return [
     { name: Routes.SPLASH, page: () => <SplashView />, binding: new SplashBinding() },
-    notYet(Routes.LANGUAGE),
+    {
+      name: Routes.LANGUAGE,
+      page: lazyPage(async () => (await import('../modules/language/views/language_view')).LanguagePage),
+      binding: new LanguageBinding(),
+    },
     {
       name: Routes.WEB_VIEW,
       page: lazyPage(async () => (await import('../core/library/web_view/custom_in_app_web_view')).CustomInAppWebView),
@@ -49,7 +57,11 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => (await import('../modules/login/views/login_view')).LoginView),
       binding: new LoginBinding(),
     },
-    notYet(Routes.OTP),
+    {
+      name: Routes.OTP,
+      page: lazyPage(async () => (await import('../modules/login/views/enter_otp_view')).EnterOTPView),
+      binding: new EnterOTPBinding(),
+    },
     {
       name: Routes.MAIN,
       page: lazyPage(async () => {

@@ -20,9 +20,8 @@ import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
 import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
-import { IntentViews } from '../../../routes/intent_helper';
 import { LanguageController } from '../controllers/language_controller';
-import './language_view';
+import { LanguageSheet } from './language_view';
 
 const LANGUAGES = [
   {
@@ -108,7 +107,7 @@ afterEach(() => {
 function openSheet(): Promise<unknown> {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.bottomSheet(() => IntentViews.languageSheet!({ source: undefined }));
+    result = navigator.bottomSheet(() => <LanguageSheet source={undefined} />);
   });
   return result;
 }

@@ -12,7 +12,6 @@ import { AppImages } from '../../../core/values/app_images';
 import { colorToCss, type Color } from '../../../core/values/colors';
 import { quicksand_14ptRegular, quicksand_16ptBold, quicksand_20ptBold } from '../../../core/values/text_styles';
 import type { LanguageModel } from '../../../data/model/language_model';
-import { IntentViews } from '../../../routes/intent_helper';
 import { LanguageBinding } from '../bindings/language_binding';
 import { LANGUAGE_PICKER_POPUP, LanguageController } from '../controllers/language_controller';
 import styles from './language_view.module.css';
@@ -145,6 +144,7 @@ export function LanguagePage() {
   );
 }
 
-IntentViews.languageSheet = ({ source }) => (
-  <LanguageView source={source} bindingCreator={() => new LanguageBinding()} />
-);
+/** The sheet as the sheet routine shows it, with the binding that makes its controller. */
+export function LanguageSheet({ source }: { source: string | undefined }) {
+  return <LanguageView source={source} bindingCreator={() => new LanguageBinding()} />;
+}
