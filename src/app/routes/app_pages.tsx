@@ -11,7 +11,7 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 // its tab pages load with the page.
 import '../modules/main/controllers/main_controller';
 import '../core/deeplink/deeplink_controller';
-import '../modules/home/controllers/home_list_controller';
+import '../modules/home/bindings/home_binding';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
