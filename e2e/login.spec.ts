@@ -84,6 +84,16 @@ test.describe('login', () => {
     expect(await currentRoute(page)).toBe('/login');
   });
 
+  test('the terms link opens the stored terms page in the in-app web view', async ({ page }) => {
+    await page.getByLabel('tnc_link').click();
+    await expect.poll(() => currentRoute(page)).toBe('/web-view');
+    const args = await page.evaluate(() => {
+      const stack = window.__ternix.navigator.stack as unknown as { arguments?: unknown }[];
+      return stack[stack.length - 1].arguments;
+    });
+    expect(args).toEqual({ link: 'https://www.kavro.example/terms', title: 'नियम और शर्तें', add_params: false });
+  });
+
   test('offline, Continue shows the no-internet message and sends nothing', async ({ page, context }) => {
     await page.getByLabel('mobile_number_field').fill(MOBILE);
     await context.setOffline(true);
