@@ -165,4 +165,12 @@ test.describe('main frame', () => {
     await expect.poll(() => page.evaluate(() => window.__exits)).toBe(1);
     await expect(page.getByLabel('main_screen')).toBeVisible();
   });
+
+  test('an address with "?screen_name=news" lands on the News tab', async ({ page }) => {
+    await page.goto('/?screen_name=news');
+    await waitForApp(page);
+    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
+    expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
+  });
 });
