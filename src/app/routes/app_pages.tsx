@@ -4,6 +4,8 @@ import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_ap
 import { LanguageBinding } from '../modules/language/bindings/language_binding';
 // The language sheet's slot, which the login and OTP bars open, is filled before any screen shows.
 import '../modules/language/views/language_sheet_slot';
+// The help sheet's slot, which the login, OTP and main frame bars open, likewise.
+import '../modules/help/views/help_sheet_slot';
 import { EnterOTPBinding } from '../modules/login/bindings/enter_otp_binding';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { MainBinding } from '../modules/main/bindings/main_binding';

@@ -19,6 +19,7 @@ import { PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
 import { openHelpBottomSheet } from '../../../routes/intent_helper';
 import { CHAT_PLACEHOLDER_TEXT } from './help_view';
+import './help_sheet_slot';
 
 class RecordingEvents extends EventsRepo {
   readonly sent: string[] = [];
@@ -37,13 +38,18 @@ let frames: ManualFrames;
 let previous: FrameScheduler;
 let events: RecordingEvents;
 
-function open(prefs: Record<string, PrefValue> = {}) {
+async function open(prefs: Record<string, PrefValue> = {}) {
   container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
     tag: 'PrefRepo',
   });
   render(<NavigatorHost />);
   act(() => void navigator.to(() => <p>page</p>));
   act(() => openHelpBottomSheet());
+  // The slot loads the sheet's code on first opening.
+  await act(async () => {
+    await import('./help_view');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   act(() => frames.flush());
 }
 
@@ -90,8 +96,8 @@ afterEach(async () => {
 });
 
 describe('HelpView', () => {
-  it('shows the three items by default, without tags, and sends its page-load event once', () => {
-    open();
+  it('shows the three items by default, without tags, and sends its page-load event once', async () => {
+    await open();
     expect(screen.getByLabelText('help_title').textContent).toBe('Help');
     for (const id of ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'])
       expect(screen.getByLabelText(id)).toBeTruthy();
@@ -113,15 +119,15 @@ describe('HelpView', () => {
       ['msg_on_whatsapp', 'call_kavro'],
       1,
     ],
-  ])('%s', (_, prefs, shown, dividers) => {
-    open(prefs);
+  ])('%s', async (_, prefs, shown, dividers) => {
+    await open(prefs);
     const items = ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'].filter((id) => screen.queryByLabelText(id));
     expect(items).toEqual(shown);
     expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(dividers);
   });
 
-  it('tags the items whose "new" switch is on', () => {
-    open({ msg_on_whatsapp_new: true, call_kavro_new: true });
+  it('tags the items whose "new" switch is on', async () => {
+    await open({ msg_on_whatsapp_new: true, call_kavro_new: true });
     const tagged = screen
       .getAllByLabelText('BTN_NEW_TAG')
       .map((tag) => tag.closest('[aria-label$="kavro"], [aria-label="msg_on_whatsapp"]')?.getAttribute('aria-label'));
@@ -129,7 +135,7 @@ describe('HelpView', () => {
   });
 
   it('WhatsApp opens the stored link through the launcher and stays open', async () => {
-    open({ whatsapp_link: 'https://wa.me/918000000000?text=Namaste' });
+    await open({ whatsapp_link: 'https://wa.me/918000000000?text=Namaste' });
     await tap('msg_on_whatsapp');
     expect(fake.urlLauncher.launched).toEqual(['https://wa.me/918000000000?text=Namaste']);
     expect(events.sent.at(-1)).toBe('help_item_click click msg_on_whatsapp');
@@ -139,14 +145,14 @@ describe('HelpView', () => {
   it.each<[string]>([['javascript:alert(1)'], ['intent://evil#Intent;end'], ['file:///sdcard/x.html']])(
     'a stored WhatsApp link %s is not opened',
     async (link) => {
-      open({ whatsapp_link: link });
+      await open({ whatsapp_link: link });
       await tap('msg_on_whatsapp');
       expect(fake.urlLauncher.launched).toEqual([]);
     },
   );
 
   it('chat shows its fixed text and stays open', async () => {
-    open();
+    await open();
     await tap('chat_with_kavro');
     expect(fake.toast.shown).toEqual([CHAT_PLACEHOLDER_TEXT]);
     expect(events.sent.at(-1)).toBe('help_item_click click chat_with_kavro');
@@ -154,7 +160,7 @@ describe('HelpView', () => {
   });
 
   it.each([['msg_on_whatsapp'], ['chat_with_kavro']])('offline, %s toasts and sends no click event', async (id) => {
-    open({ whatsapp_link: 'https://wa.me/918000000000' });
+    await open({ whatsapp_link: 'https://wa.me/918000000000' });
     fake.connectivity.setOnline(false);
     await tap(id);
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
@@ -163,7 +169,7 @@ describe('HelpView', () => {
   });
 
   it('call dials the stored number even offline, closes the sheet, and 250 ms later the close event follows', async () => {
-    open({ help_number: '+918000000000' });
+    await open({ help_number: '+918000000000' });
     fake.connectivity.setOnline(false);
     await tap('call_kavro');
     expect(fake.urlLauncher.launched).toEqual(['tel:+918000000000']);
@@ -180,7 +186,7 @@ describe('HelpView', () => {
   });
 
   it('the cross closes the sheet', async () => {
-    open();
+    await open();
     fireEvent.click(screen.getByLabelText('help_close'));
     await act(async () => {
       await fake.clock.advanceAsync(100);

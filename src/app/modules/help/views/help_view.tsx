@@ -14,7 +14,6 @@ import { AppImages } from '../../../core/values/app_images';
 import type { Color } from '../../../core/values/colors';
 import { quicksand_16ptBold } from '../../../core/values/text_styles';
 import type { PrefRepo } from '../../../data/repository/pref_repo';
-import { IntentViews } from '../../../routes/intent_helper';
 import styles from './help_view.module.css';
 
 export const HELP_BOTTOM_SHEET_PAGELOAD = 'help_bottom_sheet_pageload';
@@ -132,5 +131,3 @@ export function HelpView({ prefRepo }: HelpViewProps) {
     />
   );
 }
-
-IntentViews.helpSheet = ({ prefRepo }) => <HelpView prefRepo={prefRepo} />;

@@ -8,8 +8,6 @@ import { AppImages } from '../../../core/values/app_images';
 import type { Color } from '../../../core/values/colors';
 import { quicksand_14ptBold } from '../../../core/values/text_styles';
 import { openHelpBottomSheet, openLanguageBottomSheet } from '../../../routes/intent_helper';
-// The help sheet's view fills its slot of the navigation routines when its module loads.
-import '../../help/views/help_view';
 
 export const HELP_BTN_CLICK = 'help_btn_click';
 export const LANGUAGE_CHANGE_BTN_CLICK = 'language_change_btn_click';
