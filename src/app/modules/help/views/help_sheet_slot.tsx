@@ -1,0 +1,12 @@
+import { lazy, Suspense } from 'react';
+import { IntentViews } from '../../../routes/intent_helper';
+
+// Every screen with a help action opens the sheet through the navigation routines; only this slot
+// is part of the first screen, the sheet's code loads the first time it opens.
+const LazyHelpView = lazy(async () => ({ default: (await import('./help_view')).HelpView }));
+
+IntentViews.helpSheet = ({ prefRepo }) => (
+  <Suspense fallback={null}>
+    <LazyHelpView prefRepo={prefRepo} />
+  </Suspense>
+);
