@@ -37,8 +37,8 @@ export interface InAppUpdate {
   completeFlexibleUpdate(): Promise<void>;
 }
 
-/** What the store says when it has nothing to offer. */
-export const NO_UPDATE_INFO: Readonly<AppUpdateInfo> = Object.freeze({
+/** What the store says when it has nothing to offer (pure, so the browser adapter can load on demand). */
+export const NO_UPDATE_INFO: Readonly<AppUpdateInfo> = /* @__PURE__ */ Object.freeze({
   updateAvailability: 'updateNotAvailable',
   installStatus: 'unknown',
   availableVersionCode: 0,

@@ -1,22 +1,23 @@
 import { FakeBranchAnalytics, LocalBranchAnalytics, type BranchAnalytics } from './analytics_branch';
-import { FakeFirebaseAnalytics, LocalFirebaseAnalytics, type FirebaseAnalytics } from './analytics_firebase';
+import { FakeFirebaseAnalytics, type FirebaseAnalytics } from './analytics_firebase';
 import { FakeMoEngage, LocalMoEngage, type MoEngage } from './analytics_moengage';
 import { FakeAppLifecycle, WebAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { FakeBranchLinks, LocalBranchLinks, type BranchLinks } from './branch_links';
 import { FakeClock, WebClock, type Clock } from './clock';
-import { FakeCloudStorage, LocalCloudStorage, type CloudStorage } from './cloud_storage';
+import { FakeCloudStorage, type CloudStorage } from './cloud_storage';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeDynamicLinks, LocalDynamicLinks, type DynamicLinks } from './dynamic_links';
-import { FakeInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './in_app_update';
+import { FakeInAppUpdate, type InAppUpdate } from './in_app_update';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
 import { AppLaunchLinks } from './launch_links';
+import { loadOnFirstCall } from './load_on_first_call';
 import { FakeLocationService, WebLocationService, type LocationService } from './location';
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
 import { FakePushMessaging, LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { FakeSegmentSetup, LocalSegmentSetup, type SegmentSetup } from './segment';
 import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
-import { FakePlainHttp, FetchPlainHttp, type PlainHttp } from './plain_http';
+import { FakePlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeRemoteConfig, LocalRemoteConfig, type RemoteConfig } from './remote_config';
 import { FakeSystemUi, WebSystemUi, type SystemUi } from './system_ui';
@@ -199,17 +200,39 @@ export function installWebPlatform(): Platform {
     nativeChannel,
     segment: new LocalSegmentSetup(),
     moengage: new LocalMoEngage(),
-    firebaseAnalytics: new LocalFirebaseAnalytics(),
+    // A stand-in that only records; the first event may wait for its code.
+    firebaseAnalytics: loadOnFirstCall<FirebaseAnalytics>(
+      async () => new (await import('./analytics_firebase')).LocalFirebaseAnalytics(),
+      { logEvent: true, setUserId: true, setUserProperty: true, resetAnalyticsData: true },
+    ),
     branch: new LocalBranchAnalytics(),
     location,
     permissions: new WebRuntimePermissions(location, () => nativeChannel),
     branchLinks: new LocalBranchLinks(launchLinks),
     dynamicLinks: new LocalDynamicLinks(launchLinks),
     truecaller: new WebTruecaller(),
-    plainHttp: new FetchPlainHttp(),
-    cloudStorage: LocalCloudStorage.fromBuildSettings(),
+    // Only the store's version check, once the main frame is up.
+    plainHttp: loadOnFirstCall<PlainHttp>(async () => new (await import('./plain_http')).FetchPlainHttp(), {
+      get: true,
+    }),
+    // Uploads and photo links; its configuration at start-up does not hold the first screen.
+    cloudStorage: loadOnFirstCall<CloudStorage>(
+      async () => (await import('./cloud_storage')).LocalCloudStorage.fromBuildSettings(),
+      {
+        configure: true,
+        fetchGuestCredentials: true,
+        uploadData: true,
+        getUrl: true,
+      },
+    ),
     remoteConfig: LocalRemoteConfig.fromBuildSettings(clock),
-    inAppUpdate: new LocalInAppUpdate(),
+    // Asked once the main frame is up.
+    inAppUpdate: loadOnFirstCall<InAppUpdate>(async () => new (await import('./in_app_update')).LocalInAppUpdate(), {
+      checkForUpdate: true,
+      performImmediateUpdate: true,
+      startFlexibleUpdate: true,
+      completeFlexibleUpdate: true,
+    }),
     smsRetriever: new LocalSmsRetriever(),
     pushMessaging: new LocalPushMessaging(),
   };
