@@ -17,7 +17,6 @@ import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_
 import { sendGlobalEvents } from './app/core/utils/event_util';
 import { EventsRepo } from './app/data/repository/events_repo';
 import { installLogOutUser } from './app/core/utils/logout_utils';
-import { startCloudConfiguration } from './app/core/utils/upload_utils';
 
 const API_PATH = '/ternix/api/v1';
 
@@ -79,8 +78,10 @@ async function main(): Promise<void> {
   await platform.segment.configure(segmentOptions(segmentKey));
   // A revoked session (HTTP 422) logs the user out through the session routine.
   installLogOutUser();
-  // Uploads need the cloud configuration; nothing waits for it.
-  startCloudConfiguration();
+  // Uploads need the cloud configuration; nothing waits for it, so its code loads apart from the first screen's.
+  void import('./app/core/utils/upload_utils')
+    .then((uploads) => uploads.startCloudConfiguration())
+    .catch((e: unknown) => appLog(`Amplify Err: ${errorText(e)}`));
 
   setExitAppHandler(() => void platform.appLifecycle.exitApp());
   wireBrowserBack(window);
