@@ -38,6 +38,16 @@ interface WebChannelSettings {
 }
 
 /**
+ * The native side hands the credentials ready for the "Basic" header: the "user:password" pair of
+ * the build setting, UTF-8 and base64, as the service decodes it.
+ */
+export function basicCredentialsText(pair: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(pair)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/**
  * The browser stands in for the native side: the start-up secrets come from build settings,
  * Segment calls are shown in the development console, and what only a phone can do is reported as a
  * platform error.
@@ -49,8 +59,9 @@ export class WebMethodChannel implements MethodChannel {
   constructor(private readonly settings: WebChannelSettings) {}
 
   static fromBuildSettings(): WebMethodChannel {
+    const basicPair = import.meta.env.VITE_BASIC_AUTH as string | undefined;
     return new WebMethodChannel({
-      basicAuthCreds: import.meta.env.VITE_BASIC_AUTH as string | undefined,
+      basicAuthCreds: basicPair ? basicCredentialsText(basicPair) : undefined,
       moengageKey: import.meta.env.VITE_MOENGAGE_KEY as string | undefined,
       log: import.meta.env.DEV ? (line) => console.debug(line) : undefined,
       reload: () => window.location.reload(),
