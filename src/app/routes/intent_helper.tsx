@@ -310,6 +310,8 @@ export function openHelpBottomSheet(): void {
   void showAppBottomSheet(() => view({ prefRepo }), {
     isScrollControlled: true,
     barrierColor: HELP_SHEET_BARRIER_COLOR,
+    // The sheet's own box has rounded top corners; a square frame around it would hide them.
+    topRadius: 16,
     onBottomSheetClosed: () => sendGlobalEvents('help_bottom_sheet_close', EventType.CLICK),
   });
 }
