@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pathWithId, remoteCall } from './remote_call';
+import { lazyReader, pathWithId, remoteCall } from './remote_call';
 
 describe('pathWithId', () => {
   it.each<[string | number, string | undefined]>([
@@ -40,5 +40,31 @@ describe('remoteCall', () => {
         (json) => json.a,
       ),
     ).resolves.toBe(1);
+  });
+});
+
+describe('lazyReader', () => {
+  it('reads the answer with the loaded model, and a failed load is no result', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const model = Promise.resolve({ read: (json: Record<string, unknown>) => `read ${String(json.a)}` });
+    const reader = lazyReader(model, (m, json) => m.read(json));
+    await expect(remoteCall('t', () => Promise.resolve({ a: 1 }), reader)).resolves.toBe('read 1');
+
+    const failedLoad = lazyReader(Promise.reject(new Error('chunk failed')), () => 1);
+    await expect(remoteCall('t', () => Promise.resolve({ a: 1 }), failedLoad)).resolves.toBeUndefined();
+  });
+
+  it('leaves no unhandled rejection when the request fails before a failed load is read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const reader = lazyReader(Promise.reject(new Error('chunk failed')), () => 1);
+      await expect(remoteCall('t', () => Promise.reject(new Error('offline')), reader)).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

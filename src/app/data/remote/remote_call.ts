@@ -9,15 +9,29 @@ import { logReadError } from '../model/model_readers';
 export async function remoteCall<T>(
   where: string,
   request: () => Promise<JsonMap | undefined>,
-  read: (json: JsonMap) => T,
+  read: (json: JsonMap) => T | Promise<T>,
 ): Promise<T | undefined> {
   try {
     const json = await request();
-    return json === undefined ? undefined : read(json);
+    return json === undefined ? undefined : await read(json);
   } catch (error) {
     logReadError(where, error);
     return undefined;
   }
+}
+
+/**
+ * A reader over a model module that loads on demand, so the models of later screens stay out of
+ * the first download. The load starts with the call and overlaps the request; a failed load is a
+ * failed read.
+ */
+export function lazyReader<M, T>(
+  model: Promise<M>,
+  read: (module: M, json: JsonMap) => T,
+): (json: JsonMap) => Promise<T> {
+  // Observed here, so a load that fails while the request fails too is no unhandled rejection.
+  void model.catch(() => undefined);
+  return async (json) => read(await model, json);
 }
 
 /**

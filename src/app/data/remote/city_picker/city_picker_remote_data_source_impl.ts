@@ -1,10 +1,11 @@
 import { textOfReal } from '../../../core/utils/json_utils';
 import { DioMethod } from '../../../network/dio_methods';
 import { KavroDioManager } from '../../../network_kavro/kavro_dio_manager';
-import { CityPickerResponseModel } from '../../model/picker/city_picker_model';
-import { remoteCall } from '../remote_call';
+import type { CityPickerResponseModel } from '../../model/picker/city_picker_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { CityPickerRemoteDataSource } from './city_picker_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
   getNearbyLocation(latitude: number, longitude: number): Promise<CityPickerResponseModel | undefined> {
     // Real numbers keep a fraction digit: 28 travels as "28.0".
@@ -12,7 +13,9 @@ export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
     return remoteCall(
       'CityPickerRemoteDataSource.getNearbyLocation',
       () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/auto-detect/cities', { queryParams }),
-      CityPickerResponseModel.fromJson,
+      lazyReader(import('../../model/picker/city_picker_model'), (model, json) =>
+        model.CityPickerResponseModel.fromJson(json),
+      ),
     );
   }
 
@@ -20,7 +23,9 @@ export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
     return remoteCall(
       'CityPickerRemoteDataSource.performSearch',
       () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/search/cities', { queryParams: { input: search } }),
-      CityPickerResponseModel.fromJson,
+      lazyReader(import('../../model/picker/city_picker_model'), (model, json) =>
+        model.CityPickerResponseModel.fromJson(json),
+      ),
     );
   }
 }

@@ -1,12 +1,13 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { CommodityDetailsResponse } from '../../model/market_prices/commodity_details_response';
-import { pathWithId, remoteCall } from '../remote_call';
+import type { CommodityDetailsResponse } from '../../model/market_prices/commodity_details_response';
+import { lazyReader, pathWithId, remoteCall } from '../remote_call';
 import { CommodityDetailsRemoteDataSource } from './commodity_details_remote_data_source';
 
 const isGiven = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 
+// The answers' models load with the calls: no first screen reads them.
 export class CommodityDetailsRemoteDataSourceImpl extends CommodityDetailsRemoteDataSource {
   async fetchCommodityDetails(
     commodityId: number | string,
@@ -28,7 +29,9 @@ export class CommodityDetailsRemoteDataSourceImpl extends CommodityDetailsRemote
     return remoteCall(
       'fetchCommodityDetails',
       () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: query }),
-      (json) => CommodityDetailsResponse.fromJson(json),
+      lazyReader(import('../../model/market_prices/commodity_details_response'), (model, json) =>
+        model.CommodityDetailsResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,13 +1,14 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import {
+import type {
   CommodityWatchlistModel,
   UpdateCommodityWatchlistResponse,
 } from '../../model/market_prices/commodity_watchlist_model';
-import { remoteCall } from '../remote_call';
+import { lazyReader, remoteCall } from '../remote_call';
 import { CommodityWatchlistRemoteDataSource } from './commodity_watchlist_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRemoteDataSource {
   getWatchlistData(
     offset: number,
@@ -26,7 +27,9 @@ export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRe
     return remoteCall(
       'getWatchlistData',
       () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/', { queryParams: query }),
-      (json) => CommodityWatchlistModel.fromJson(json),
+      lazyReader(import('../../model/market_prices/commodity_watchlist_model'), (model, json) =>
+        model.CommodityWatchlistModel.fromJson(json),
+      ),
     );
   }
 
@@ -41,7 +44,9 @@ export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRe
           commodities: [...commodityIds],
           action_type: isRemove ? 'remove' : 'add',
         }),
-      (json) => UpdateCommodityWatchlistResponse.fromJson(json),
+      lazyReader(import('../../model/market_prices/commodity_watchlist_model'), (model, json) =>
+        model.UpdateCommodityWatchlistResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,10 +1,11 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod, USER_CONFIG_PATH } from '../../../network/dio_methods';
-import { GlobalConfigModel } from '../../model/global_config_model';
+import type { GlobalConfigModel } from '../../model/global_config_model';
 import { UserConfigModel } from '../../model/user_config/user_config_model';
-import { remoteCall } from '../remote_call';
+import { lazyReader, remoteCall } from '../remote_call';
 import { ConfigRemoteDataSource } from './config_remote_data_source';
 
+// The global configuration's model loads alongside its request, apart from the first screen's code.
 export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
   getSelfConfig(): Promise<UserConfigModel | undefined> {
     return remoteCall(
@@ -18,7 +19,7 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
     return remoteCall(
       'getGlobalConfig',
       () => DioMethod.dioGet(DioManager.httpDio, '/config/', { queryParams: { lang: langCode } }),
-      (json) => GlobalConfigModel.fromJSON(json),
+      lazyReader(import('../../model/global_config_model'), (model, json) => model.GlobalConfigModel.fromJSON(json)),
     );
   }
 }

@@ -1,9 +1,9 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { LeadLocationPickerResponse } from '../../model/picker/lead_location_picker_model';
-import { DemandsModel } from '../../model/trading/demands_model';
-import { remoteCall } from '../remote_call';
+import type { LeadLocationPickerResponse } from '../../model/picker/lead_location_picker_model';
+import type { DemandsModel } from '../../model/trading/demands_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import {
   DemandRemoteDataSource,
   type DemandCommodityFilter,
@@ -15,6 +15,7 @@ function joinedIds(ids: readonly (string | number)[]): QueryValue {
   return ids.length === 0 ? null : ids.join(',');
 }
 
+// The answers' models load with the calls: no first screen reads them.
 export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
   getDemands(
     offset: number,
@@ -31,7 +32,7 @@ export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
     return remoteCall(
       'DemandRemoteDataSource.getDemands',
       () => DioMethod.dioGet(DioManager.httpDio, '/leads/', { queryParams }),
-      DemandsModel.fromJson,
+      lazyReader(import('../../model/trading/demands_model'), (model, json) => model.DemandsModel.fromJson(json)),
     );
   }
 
@@ -45,7 +46,9 @@ export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
     return remoteCall(
       'DemandRemoteDataSource.fetchLocationsForLeads',
       () => DioMethod.dioGet(DioManager.httpDio, '/leads/location/list', { queryParams }),
-      LeadLocationPickerResponse.fromJson,
+      lazyReader(import('../../model/picker/lead_location_picker_model'), (model, json) =>
+        model.LeadLocationPickerResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,10 +1,11 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { EnquiryResponseModel } from '../../model/trading/enquiry_model';
-import { remoteCall } from '../remote_call';
+import type { EnquiryResponseModel } from '../../model/trading/enquiry_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { EnquiryRemoteDataSource } from './enquiry_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class EnquiryRemoteDataSourceImpl extends EnquiryRemoteDataSource {
   getEnquiries(
     offset: number,
@@ -18,7 +19,9 @@ export class EnquiryRemoteDataSourceImpl extends EnquiryRemoteDataSource {
     return remoteCall(
       'EnquiryRemoteDataSource.getEnquiries',
       () => DioMethod.dioGet(DioManager.httpDio, '/enquiry/', { queryParams }),
-      EnquiryResponseModel.fromJson,
+      lazyReader(import('../../model/trading/enquiry_model'), (model, json) =>
+        model.EnquiryResponseModel.fromJson(json),
+      ),
     );
   }
 }

@@ -1,12 +1,13 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { HomeCardDataModel } from '../../model/home_card_data_model';
-import { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
-import { WhatsappConsentUpdateModel } from '../../model/whatsapp_consent_update_model';
-import { remoteCall } from '../remote_call';
+import type { HomeCardDataModel } from '../../model/home_card_data_model';
+import type { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
+import type { WhatsappConsentUpdateModel } from '../../model/whatsapp_consent_update_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { HomeRemoteDataSource } from './home_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   getHomeData(
     commodityIds: readonly (string | number)[],
@@ -24,7 +25,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     return remoteCall(
       'getHomeData',
       () => DioMethod.dioGet(DioManager.httpDio, '/commodity/home', { queryParams: query }),
-      (json) => HomeCardDataModel.fromJson(json),
+      lazyReader(import('../../model/home_card_data_model'), (model, json) => model.HomeCardDataModel.fromJson(json)),
     );
   }
 
@@ -32,7 +33,9 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     return remoteCall(
       'updateWhatsappConsent',
       () => DioMethod.dioPut(DioManager.httpDio, { whatsapp_consent: true }),
-      (json) => WhatsappConsentUpdateModel.fromJson(json),
+      lazyReader(import('../../model/whatsapp_consent_update_model'), (model, json) =>
+        model.WhatsappConsentUpdateModel.fromJson(json),
+      ),
     );
   }
 
@@ -44,7 +47,9 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
           commodity_id: String(commodityId),
           screen_name: 'commodity-details',
         }),
-      (json) => WhatsAppShareContent.fromJson(json),
+      lazyReader(import('../../model/market_prices/whatsapp_share_content'), (model, json) =>
+        model.WhatsAppShareContent.fromJson(json),
+      ),
     );
   }
 }

@@ -1,13 +1,13 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import {
+import type {
   MandiWatchlistResponseModel,
   UpdateMandiWatchlistResponse,
-  type MandiWatchlistFilterModel,
-  type MandiWatchlistModel,
+  MandiWatchlistFilterModel,
+  MandiWatchlistModel,
 } from '../../model/market_prices/mandi_watchlist_model';
-import { remoteCall } from '../remote_call';
+import { lazyReader, remoteCall } from '../remote_call';
 import { MandiWatchlistRemoteDataSource } from './mandi_watchlist_remote_data_source';
 
 /** A filter text that is not set travels as the bare name. */
@@ -16,6 +16,7 @@ const orBare = (text: string | undefined): string | null => (text ? text : null)
 /** A JSON number, or null for an id the entry does not have. */
 const idOrNull = (id: number): number | null => (Number.isFinite(id) ? id : null);
 
+// The answers' models load with the calls: no first screen reads them.
 export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteDataSource {
   fetchMandi(
     filter: MandiWatchlistFilterModel,
@@ -34,7 +35,9 @@ export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteData
     return remoteCall(
       'fetchMandi',
       () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/mandi', { queryParams: query }),
-      (json) => MandiWatchlistResponseModel.fromJson(json),
+      lazyReader(import('../../model/market_prices/mandi_watchlist_model'), (model, json) =>
+        model.MandiWatchlistResponseModel.fromJson(json),
+      ),
     );
   }
 
@@ -49,7 +52,9 @@ export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteData
           action_type: isRemove ? 'remove' : 'add',
           data: [{ commodity_id: idOrNull(entry.commodityId), location_id: idOrNull(entry.locationId) }],
         }),
-      (json) => UpdateMandiWatchlistResponse.fromJson(json),
+      lazyReader(import('../../model/market_prices/mandi_watchlist_model'), (model, json) =>
+        model.UpdateMandiWatchlistResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,11 +1,12 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { CommodityPickerResponse } from '../../model/market_prices/commodity_picker_model';
-import { LocationPickerResponse } from '../../model/market_prices/location_picker_model';
-import { remoteCall } from '../remote_call';
+import type { CommodityPickerResponse } from '../../model/market_prices/commodity_picker_model';
+import type { LocationPickerResponse } from '../../model/market_prices/location_picker_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { MasterDataSource } from './master_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class MasterDataSourceImpl extends MasterDataSource {
   fetchCommodities(
     filterBy: string,
@@ -23,7 +24,9 @@ export class MasterDataSourceImpl extends MasterDataSource {
     return remoteCall(
       'fetchCommodities',
       () => DioMethod.dioGet(DioManager.httpDio, '/commodity/', { queryParams: query }),
-      (json) => CommodityPickerResponse.fromJson(json),
+      lazyReader(import('../../model/market_prices/commodity_picker_model'), (model, json) =>
+        model.CommodityPickerResponse.fromJson(json),
+      ),
     );
   }
 
@@ -46,7 +49,9 @@ export class MasterDataSourceImpl extends MasterDataSource {
     return remoteCall(
       'fetchLocations',
       () => DioMethod.dioGet(DioManager.httpDio, '/location/', { queryParams: query }),
-      (json) => LocationPickerResponse.fromJson(json),
+      lazyReader(import('../../model/market_prices/location_picker_model'), (model, json) =>
+        model.LocationPickerResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,16 +1,19 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
-import { NewsResponseModel } from '../../model/news/news_response_model';
-import { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
-import { remoteCall } from '../remote_call';
+import type { NewsResponseModel } from '../../model/news/news_response_model';
+import type { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
+import { lazyReader, remoteCall } from '../remote_call';
 import { NewsRemoteDataSource } from './news_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class NewsRemoteDataSourceImpl extends NewsRemoteDataSource {
   getNews(offset: number, limit: number): Promise<NewsResponseModel | undefined> {
     return remoteCall(
       'NewsRemoteDataSource.getNews',
       () => DioMethod.dioGet(DioManager.httpDio, '/newsfeed/', { queryParams: { offset, limit } }),
-      NewsResponseModel.fromJson,
+      lazyReader(import('../../model/news/news_response_model'), (model, json) =>
+        model.NewsResponseModel.fromJson(json),
+      ),
     );
   }
 
@@ -24,7 +27,9 @@ export class NewsRemoteDataSourceImpl extends NewsRemoteDataSource {
     return remoteCall(
       'NewsRemoteDataSource.getWhatsappContent',
       () => DioMethod.dioPost(DioManager.httpDio, '/newsfeed/share', body),
-      WhatsAppShareContent.fromJson,
+      lazyReader(import('../../model/market_prices/whatsapp_share_content'), (model, json) =>
+        model.WhatsAppShareContent.fromJson(json),
+      ),
     );
   }
 }

@@ -1,10 +1,11 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { PriceTrendsResponse } from '../../model/price_trends/price_trends_model';
-import { remoteCall } from '../remote_call';
+import type { PriceTrendsResponse } from '../../model/price_trends/price_trends_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { PriceTrendsRemoteDataSource } from './price_trends_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class PriceTrendsRemoteDataSourceImpl extends PriceTrendsRemoteDataSource {
   getPriceTrends(
     commodityId: number | string,
@@ -19,7 +20,9 @@ export class PriceTrendsRemoteDataSourceImpl extends PriceTrendsRemoteDataSource
     return remoteCall(
       'getPriceTrends',
       () => DioMethod.dioGet(DioManager.httpDio, '/commodity/mandi/price/trend', { queryParams: query }),
-      (json) => PriceTrendsResponse.fromJson(json),
+      lazyReader(import('../../model/price_trends/price_trends_model'), (model, json) =>
+        model.PriceTrendsResponse.fromJson(json),
+      ),
     );
   }
 }

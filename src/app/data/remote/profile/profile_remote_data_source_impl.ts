@@ -3,8 +3,8 @@ import type { JsonMap } from '../../../core/utils/json_utils';
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { DeactivateTagModel } from '../../model/deactivate_tag_model';
-import { DeactivateResponse } from '../../model/profile/deactivate_response';
-import { remoteCall } from '../remote_call';
+import type { DeactivateResponse } from '../../model/profile/deactivate_response';
+import { lazyReader, remoteCall } from '../remote_call';
 import { ProfileRemoteDataSource, type ProfileChanges } from './profile_remote_data_source';
 
 /** A text or list that is not empty, or a number other than zero. */
@@ -14,6 +14,7 @@ function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+// The answers' models load with the calls: no first screen reads them.
 export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   saveProfile({ location, name, profileImage }: ProfileChanges = {}): Promise<BaseModel | undefined> {
     const body: JsonMap = {};
@@ -36,7 +37,9 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
           tag_id: tag.tagId,
           remarks,
         }),
-      (json) => DeactivateResponse.fromJson(json),
+      lazyReader(import('../../model/profile/deactivate_response'), (model, json) =>
+        model.DeactivateResponse.fromJson(json),
+      ),
     );
   }
 }

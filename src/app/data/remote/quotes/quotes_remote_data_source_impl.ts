@@ -1,12 +1,13 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
 import type { QueryValue } from '../../../network/query_serializer';
-import { QuoteDetailsModel } from '../../model/trading/quote_details_model';
-import { QuoteStatusModel } from '../../model/trading/quote_status_model';
-import { QuotesModel } from '../../model/trading/quotes_model';
-import { pathWithId, remoteCall } from '../remote_call';
+import type { QuoteDetailsModel } from '../../model/trading/quote_details_model';
+import type { QuoteStatusModel } from '../../model/trading/quote_status_model';
+import type { QuotesModel } from '../../model/trading/quotes_model';
+import { lazyReader, pathWithId, remoteCall } from '../remote_call';
 import { QuotesRemoteDataSource } from './quotes_remote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
   getQuotes(offset: number, limit: number, statusId?: number): Promise<QuotesModel | undefined> {
     const queryParams: Record<string, QueryValue> = { limit, offset };
@@ -14,7 +15,7 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
     return remoteCall(
       'QuotesRemoteDataSource.getQuotes',
       () => DioMethod.dioGet(DioManager.httpDio, '/quotes/', { queryParams }),
-      QuotesModel.fromJson,
+      lazyReader(import('../../model/trading/quotes_model'), (model, json) => model.QuotesModel.fromJson(json)),
     );
   }
 
@@ -22,7 +23,9 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
     return remoteCall(
       'QuotesRemoteDataSource.getQuotesStatus',
       () => DioMethod.dioGet(DioManager.httpDio, '/quotes/status/list', { queryParams: {} }),
-      QuoteStatusModel.fromJson,
+      lazyReader(import('../../model/trading/quote_status_model'), (model, json) =>
+        model.QuoteStatusModel.fromJson(json),
+      ),
     );
   }
 
@@ -32,7 +35,9 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
     return remoteCall(
       'QuotesRemoteDataSource.getQuoteDetails',
       () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: {} }),
-      QuoteDetailsModel.fromJson,
+      lazyReader(import('../../model/trading/quote_details_model'), (model, json) =>
+        model.QuoteDetailsModel.fromJson(json),
+      ),
     );
   }
 }

@@ -1,15 +1,18 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
-import { SendEnquiryResponse, type SellWithKavroModel } from '../../model/trading/sell_with_kavro_model';
-import { remoteCall } from '../remote_call';
+import type { SendEnquiryResponse, SellWithKavroModel } from '../../model/trading/sell_with_kavro_model';
+import { lazyReader, remoteCall } from '../remote_call';
 import { SellWithKavroDataSource } from './sell_with_kavro_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class SellWithKavroDataSourceImpl extends SellWithKavroDataSource {
   sendEnquiry(model: SellWithKavroModel): Promise<SendEnquiryResponse | undefined> {
     return remoteCall(
       'SellWithKavroDataSource.sendEnquiry',
       () => DioMethod.dioPost(DioManager.httpDio, '/enquiry/submit', model.toJson()),
-      SendEnquiryResponse.fromJson,
+      lazyReader(import('../../model/trading/sell_with_kavro_model'), (model, json) =>
+        model.SendEnquiryResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -1,11 +1,12 @@
 import { DioManager } from '../../../network/dio_manager';
 import { DioMethod } from '../../../network/dio_methods';
-import { FetchDistanceResponse, type FetchDistanceModel } from '../../model/trading/fetch_distance_model';
-import { LeadDetailsResponseModel } from '../../model/trading/lead_details_model';
-import { SendQuoteResponse, type SendQuoteModel } from '../../model/trading/send_quote_model';
-import { pathWithId, remoteCall } from '../remote_call';
+import type { FetchDistanceResponse, FetchDistanceModel } from '../../model/trading/fetch_distance_model';
+import type { LeadDetailsResponseModel } from '../../model/trading/lead_details_model';
+import type { SendQuoteResponse, SendQuoteModel } from '../../model/trading/send_quote_model';
+import { lazyReader, pathWithId, remoteCall } from '../remote_call';
 import { SendQuoteDataSource } from './send_quote_data_source';
 
+// The answers' models load with the calls: no first screen reads them.
 export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
   fetchLeadDetails(leadId: string): Promise<LeadDetailsResponseModel | undefined> {
     const path = pathWithId('/leads/detail', leadId);
@@ -13,7 +14,9 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
     return remoteCall(
       'SendQuoteDataSource.fetchLeadDetails',
       () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: {} }),
-      LeadDetailsResponseModel.fromJson,
+      lazyReader(import('../../model/trading/lead_details_model'), (model, json) =>
+        model.LeadDetailsResponseModel.fromJson(json),
+      ),
     );
   }
 
@@ -23,7 +26,9 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
     return remoteCall(
       'SendQuoteDataSource.fetchLocationDistance',
       () => DioMethod.dioPost(DioManager.httpDio, path, model.toJson()),
-      FetchDistanceResponse.fromJson,
+      lazyReader(import('../../model/trading/fetch_distance_model'), (model, json) =>
+        model.FetchDistanceResponse.fromJson(json),
+      ),
     );
   }
 
@@ -31,7 +36,9 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
     return remoteCall(
       'SendQuoteDataSource.sendQuote',
       () => DioMethod.dioPost(DioManager.httpDio, '/quotes/add', model.toJson()),
-      SendQuoteResponse.fromJson,
+      lazyReader(import('../../model/trading/send_quote_model'), (model, json) =>
+        model.SendQuoteResponse.fromJson(json),
+      ),
     );
   }
 }

@@ -5,7 +5,6 @@ import { platform } from '../../../../platform/platform';
 import { BaseController } from '../../../core/base/base_controller';
 import { findAuthController } from '../../../core/controllers/auth_controller';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { NewVersion } from '../../../core/library/store_version_check';
 import { CrashLogHelper, errorText } from '../../../core/utils/crash_log_helper';
 import { updatePhoneNo } from '../../../core/utils/event_util';
 import { appLog } from '../../../core/utils/log_utils';
@@ -208,6 +207,8 @@ export class MainController extends BaseController {
       updateCheckDue = false;
 
       if (platform.device.platformName() === 'ios') {
+        // Only iOS asks the store's page, so the check's code loads there alone.
+        const { NewVersion } = await import('../../../core/library/store_version_check');
         const status = await new NewVersion().getVersionStatus();
         if (status?.canUpdate) await this.openUpdateDialog(status.storeVersion);
         return;
