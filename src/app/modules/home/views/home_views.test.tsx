@@ -15,7 +15,11 @@ import { FavoriteCommodityWhatsAppCard } from './favorite_commodity_whatsapp_car
 import { HomeFirstItem, onLoadMore } from './home_view';
 import { WhatsappStrip } from './whatsapp_strip';
 
-vi.mock('../../../routes/intent_helper', () => ({ commodityDetailsIntent: vi.fn(), openCommodityPicker: vi.fn() }));
+vi.mock('../../../routes/intent_helper', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../routes/intent_helper')>()),
+  commodityDetailsIntent: vi.fn(),
+  openCommodityPicker: vi.fn(),
+}));
 
 const EN = {
   commodity_card_price_for_single_loc: 'Price for @count location',
