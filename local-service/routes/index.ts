@@ -2,6 +2,7 @@
 // writing routes/<feature>.ts with a RouteModule and listing it here.
 
 import type { RouteModule } from '../router';
+import { bench } from './bench';
 import { citySearch } from './cities';
 import { config } from './config';
 import { health } from './health';
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   news,
   storage,
   webPages,
+  bench,
 ];
