@@ -206,7 +206,8 @@ export function commodityDetailsIntent(commodityId: number): Promise<unknown> {
 export async function openLanguageBottomSheet({ source }: { source?: string | null } = {}): Promise<void> {
   const view = registeredView('languageSheet');
   if (!view) return;
-  await showAppBottomSheet(() => view({ source: source ?? undefined }), { isScrollControlled: true });
+  // The sheet's header has rounded top corners; a square frame would hide them.
+  await showAppBottomSheet(() => view({ source: source ?? undefined }), { isScrollControlled: true, topRadius: 16 });
 }
 
 /** 250 ms after the sheet closes, `onClosed` receives its result ({"image_url": link}) or null. */

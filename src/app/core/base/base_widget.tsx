@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAfterFirstFrame, useNavigator } from '../../../framework';
+import { observer } from 'mobx-react-lite';
+import { translations, useAfterFirstFrame, useNavigator } from '../../../framework';
 import type { Color } from '../values/colors';
 import { performBackRule, ScreenFrame, useScaffoldKey, type ScaffoldKey } from './screen_frame';
 
@@ -43,7 +44,10 @@ export interface BaseWidgetProps<C> extends BaseWidgetHooks<C> {
  * The base of every full screen that is not a paged list. The system back never pops it by itself:
  * it always runs `performBack`. Drawn inside another screen, it only handles the press it takes over.
  */
-export function BaseWidget<C>(props: BaseWidgetProps<C>) {
+function BaseWidgetView<C>(props: BaseWidgetProps<C>) {
+  // A language change redraws every screen in the new language.
+  void translations.locale;
+  void translations.version;
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey(props.scaffoldKey);
   const screen: BaseWidgetScreen<C> = {
@@ -77,6 +81,8 @@ export function BaseWidget<C>(props: BaseWidgetProps<C>) {
     </ScreenFrame>
   );
 }
+
+export const BaseWidget = observer(BaseWidgetView) as <C>(props: BaseWidgetProps<C>) => ReactNode;
 
 export interface BaseWidgetMixinProps {
   body(): ReactNode;
