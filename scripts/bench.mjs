@@ -107,10 +107,18 @@ async function waitForService() {
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 async function api(path, init = {}) {
-  const answer = await fetch(`${origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
+  const request = () =>
+    fetch(`${origin}${path}`, { ...init, headers: { 'content-type': 'application/json', ...init.headers } });
+  let answer;
+  // A kept-alive connection the service closed while Lighthouse ran fails once; a new one works.
+  for (let attempt = 1; !answer; attempt++) {
+    try {
+      answer = await request();
+    } catch (e) {
+      if (attempt >= 3) throw new Error(`${path}: ${e.cause?.code ?? e.cause?.message ?? e.message}`);
+      await sleep(300);
+    }
+  }
   if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${answer.status}`);
   return answer.json();
 }
@@ -501,8 +509,30 @@ async function lighthouseRun(cli) {
     tbtMs: lhr.audits['total-blocking-time'].numericValue,
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
     fcpMs: lhr.audits['first-contentful-paint'].numericValue,
-    lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
+    lcpElement: firstSnippet(lhr.audits['largest-contentful-paint-element']?.details),
+    // Where the main thread goes (script evaluation, parse and compile, style and layout, ...).
+    mainThread: (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => ({
+      group: i.groupLabel,
+      ms: Math.round(i.duration),
+    })),
+    scripts: (lhr.audits['bootup-time']?.details?.items ?? []).slice(0, 5).map((i) => ({
+      url: String(i.url).replace(origin, ''),
+      totalMs: Math.round(i.total),
+      evaluationMs: Math.round(i.scripting),
+      parseCompileMs: Math.round(i.scriptParseCompile),
+    })),
   };
+}
+
+/** The audit's details nest tables differently between versions: the first element snippet found. */
+function firstSnippet(value, depth = 0) {
+  if (!value || typeof value !== 'object' || depth > 6) return undefined;
+  if (typeof value.snippet === 'string') return value.snippet;
+  for (const child of Object.values(value)) {
+    const found = firstSnippet(child, depth + 1);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 // ---- report ---------------------------------------------------------------------------------
@@ -692,6 +722,16 @@ try {
     for (const r of [...firstMedian.network.requests].sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
       console.log(
         `  ${String(r.startMs).padStart(6)} ms ${String(r.durationMs ?? '?').padStart(6)} ms ${String(r.bytes).padStart(8)} B ${r.path.slice(0, 90)}`,
+      );
+    }
+  }
+  const lhMedian = [...lighthouse.runs].sort((a, b) => a.score - b.score)[lighthouse.runs.length >> 1];
+  if (lhMedian) {
+    console.log(`\nLighthouse (median run, score ${lhMedian.score}): LCP element ${lhMedian.lcpElement ?? '?'}`);
+    console.log(`  main thread: ${lhMedian.mainThread.map((g) => `${g.group} ${g.ms} ms`).join(', ')}`);
+    for (const sc of lhMedian.scripts) {
+      console.log(
+        `  ${sc.url.slice(0, 60).padEnd(60)} total ${sc.totalMs} ms, evaluation ${sc.evaluationMs} ms, parse+compile ${sc.parseCompileMs} ms`,
       );
     }
   }
