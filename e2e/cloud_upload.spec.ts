@@ -1,24 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-
-const API = '/ternix/api/v1';
-// The local service's development credentials of the login calls ("user:password").
-const BASIC = `Basic ${Buffer.from(process.env.VITE_BASIC_AUTH ?? 'ternix-app:local-dev-only').toString('base64')}`;
-const MOBILE = '9876543210';
+import { loginThroughService } from './session';
 
 async function login(request: APIRequestContext): Promise<{ accessKey: string; userId: string }> {
-  await request.post(`${API}/login/create/otp`, { data: { mobile_number: MOBILE, is_internal: false, sign: '' } });
-  const { otps } = (await (await request.get('/__test/otps')).json()) as {
-    otps: { mobile_number: string; otp: string }[];
-  };
-  const otp = otps.filter((o) => o.mobile_number === MOBILE).at(-1)?.otp ?? '';
-  const verified = await request.post(`${API}/login/verify/otp`, {
-    headers: { authorization: BASIC },
-    data: { mobile_number: MOBILE, otp, device_id: 'e2e-device', fcm_id: '', should_send_commodity_update: true },
-  });
-  expect(verified.status()).toBe(200);
-  const { data } = (await verified.json()) as {
-    data: { token_info: { accessKey: string }; user_info: { user_id: string } };
-  };
+  const { data } = await loginThroughService(request);
   return { accessKey: data.token_info.accessKey, userId: data.user_info.user_id };
 }
 

@@ -1,11 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, loginThroughService } from './session';
 
 // The main frame is not built yet, so the journey mounts the Home tab in its gallery section, over
 // the local service, after a login made through the service's own OTP calls.
-
-const API = '/ternix/api/v1';
-const BASIC = `Basic ${Buffer.from(process.env.VITE_BASIC_AUTH ?? 'ternix-app:local-dev-only').toString('base64')}`;
-const MOBILE = '9876543210';
 
 interface Card {
   id: number;
@@ -23,21 +20,9 @@ interface Session {
 }
 
 async function login(request: APIRequestContext): Promise<Session> {
-  await request.post(`${API}/login/create/otp`, { data: { mobile_number: MOBILE, is_internal: false, sign: '' } });
-  const { otps } = (await (await request.get('/__test/otps')).json()) as {
-    otps: { mobile_number: string; otp: string }[];
-  };
-  const otp = otps.filter((o) => o.mobile_number === MOBILE).at(-1)?.otp ?? '';
-  const verified = await request.post(`${API}/login/verify/otp`, {
-    headers: { authorization: BASIC },
-    data: { mobile_number: MOBILE, otp, device_id: 'e2e-home', fcm_id: '', should_send_commodity_update: true },
-  });
-  expect(verified.status()).toBe(200);
-  const verifyAnswer = (await verified.json()) as {
-    data: { token_info: { accessKey: string }; user_info: { user_id: string } };
-  };
+  const verifyAnswer = await loginThroughService(request, { deviceId: 'e2e-home' });
   return {
-    verifyAnswer,
+    verifyAnswer: verifyAnswer as unknown as Record<string, unknown>,
     headers: { authorization: verifyAnswer.data.token_info.accessKey, user_id: verifyAnswer.data.user_info.user_id },
   };
 }

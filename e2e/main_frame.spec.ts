@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { loginThroughService } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -8,10 +9,6 @@ declare global {
     __exits?: number;
   }
 }
-
-const API = '/ternix/api/v1';
-const BASIC = `Basic ${Buffer.from(process.env.VITE_BASIC_AUTH ?? 'ternix-app:local-dev-only').toString('base64')}`;
-const MOBILE = '9876543210';
 
 interface SeedDrawerItem {
   title: string;
@@ -30,33 +27,12 @@ const seedMenus = (
   }
 ).data.app_icons_menu;
 
-interface LoginAnswer {
-  data: {
-    token_info: { accessKey: string; refreshKey: string; encKey: string };
-    user_info: { user_id: string; username: string; first_name: string };
-  };
-}
-
-async function login(request: APIRequestContext): Promise<LoginAnswer> {
-  await request.post(`${API}/login/create/otp`, { data: { mobile_number: MOBILE, is_internal: false, sign: '' } });
-  const { otps } = (await (await request.get('/__test/otps')).json()) as {
-    otps: { mobile_number: string; otp: string }[];
-  };
-  const otp = otps.filter((o) => o.mobile_number === MOBILE).at(-1)?.otp ?? '';
-  const verified = await request.post(`${API}/login/verify/otp`, {
-    headers: { authorization: BASIC },
-    data: { mobile_number: MOBILE, otp, device_id: 'e2e-main', fcm_id: '', should_send_commodity_update: true },
-  });
-  expect(verified.status()).toBe(200);
-  return (await verified.json()) as LoginAnswer;
-}
-
 /**
  * Stores the session under the keys the app's session controller writes (the store encrypts the
  * three keys itself), then starts the app again: the splash finds a signed-in user and opens "/main".
  */
 async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { data } = await login(request);
+  const { data } = await loginThroughService(request, { deviceId: 'e2e-main' });
   await page.goto('/');
   await waitForApp(page);
   const entries: [string, string | boolean][] = [
