@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { LocationPermission, LocationService } from './location';
 import type { MethodChannel } from './method_channel';
 
@@ -74,7 +73,8 @@ export class WebRuntimePermissions implements RuntimePermissions {
   constructor(
     private readonly location: LocationService,
     private readonly channel: () => MethodChannel,
-    private readonly native: boolean = Capacitor.isNativePlatform(),
+    /** From the installer: this module imports nothing of Capacitor's, so it can load on demand. */
+    private readonly native: boolean,
     private readonly apis: () => BrowserPermissionApis = browserApis,
   ) {}
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { FakeBranchAnalytics, LocalBranchAnalytics, type BranchAnalytics } from './analytics_branch';
 import { FakeFirebaseAnalytics, type FirebaseAnalytics } from './analytics_firebase';
 import { FakeMoEngage, LocalMoEngage, type MoEngage } from './analytics_moengage';
@@ -16,7 +17,7 @@ import { FakeLocationService, WebLocationService, type LocationService } from '.
 import { FakeMethodChannel, WebMethodChannel, type MethodChannel } from './method_channel';
 import { FakePushMessaging, LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { FakeSegmentSetup, LocalSegmentSetup, type SegmentSetup } from './segment';
-import { FakeRuntimePermissions, WebRuntimePermissions, type RuntimePermissions } from './permissions';
+import { FakeRuntimePermissions, type RuntimePermissions } from './permissions';
 import { FakePlainHttp, type PlainHttp } from './plain_http';
 import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './preferences';
 import { FakeRemoteConfig, LocalRemoteConfig, type RemoteConfig } from './remote_config';
@@ -183,6 +184,7 @@ export const platform: Platform = {
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
 export function installWebPlatform(): Platform {
   const clock = new WebClock();
+  const native = Capacitor.isNativePlatform();
   const location = new WebLocationService();
   const nativeChannel = WebMethodChannel.fromBuildSettings();
   // Both link services read the addresses that open the app.
@@ -207,7 +209,11 @@ export function installWebPlatform(): Platform {
     ),
     branch: new LocalBranchAnalytics(),
     location,
-    permissions: new WebRuntimePermissions(location, () => nativeChannel),
+    // Asked only by later screens: loaded at the first call.
+    permissions: loadOnFirstCall<RuntimePermissions>(
+      async () => new (await import('./permissions')).WebRuntimePermissions(location, () => nativeChannel, native),
+      { status: true, request: true, openAppSettings: true },
+    ),
     branchLinks: new LocalBranchLinks(launchLinks),
     dynamicLinks: new LocalDynamicLinks(launchLinks),
     truecaller: new WebTruecaller(),
