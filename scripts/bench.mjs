@@ -2,7 +2,8 @@
 // seed, in the system's chromium with a mobile profile. Absolute times on a shared machine are
 // noisy: compare ratios within one run, and two runs through their JSON under bench/results/.
 //
-// BENCH_RUNS=<n> changes the five runs of each measurement (a quick check: BENCH_RUNS=1).
+// BENCH_RUNS=<n> changes the five runs of each measurement (a quick check: BENCH_RUNS=1);
+// BENCH_ONLY=app,reference,first,scroll,lighthouse runs only the measurements named.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,6 +12,8 @@ import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { chromiumVersion, ensureChromium, ensureNodeModules, root, run } from './setup.mjs';
 
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (name) => ONLY.size === 0 || ONLY.has(name);
 const RUNS = Math.max(1, Math.min(20, Number(process.env.BENCH_RUNS ?? 5) || 5));
 const VIEWPORT = { width: 360, height: 800 };
 // 1.6 Mbps down, 750 Kbps up, 150 ms round trip, 4× slower CPU: Lighthouse's mobile profile.
@@ -509,7 +512,10 @@ async function lighthouseRun(cli) {
     tbtMs: lhr.audits['total-blocking-time'].numericValue,
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
     fcpMs: lhr.audits['first-contentful-paint'].numericValue,
-    lcpElement: firstSnippet(lhr.audits['largest-contentful-paint-element']?.details),
+    // Lighthouse 12.2 cannot read the trace of a newer chromium here; its error says so.
+    lcpElement:
+      firstSnippet(lhr.audits['largest-contentful-paint-element']) ??
+      `not available (${String(lhr.audits['largest-contentful-paint-element']?.errorMessage).slice(0, 120)})`,
     // Where the main thread goes (script evaluation, parse and compile, style and layout, ...).
     mainThread: (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => ({
       group: i.groupLabel,
@@ -545,9 +551,10 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted.at(-1), runs: sorted.length };
 }
 
-async function repeat(name, fn) {
+async function repeat(name, fn, key) {
   const runs = [];
   const errors = [];
+  if (!wanted(key)) return { runs, errors, skipped: true };
   for (let i = 0; i < RUNS; i++) {
     try {
       runs.push(await fn());
@@ -580,14 +587,16 @@ try {
   const started = Date.now();
   console.log(`\n== measuring against ${origin}`);
 
-  const app = await repeat('returning start, app', () => returningStart('app'));
-  const reference = await repeat('returning start, reference page', () => returningStart('reference'));
-  const first = await repeat('first start, app', firstStart);
-  const scroll = await repeat(`scrolling ${SCROLL_CARDS} cards`, scrollCards);
+  const app = await repeat('returning start, app', () => returningStart('app'), 'app');
+  const reference = await repeat('returning start, reference page', () => returningStart('reference'), 'reference');
+  const first = await repeat('first start, app', firstStart, 'first');
+  const scroll = await repeat(`scrolling ${SCROLL_CARDS} cards`, scrollCards, 'scroll');
   let lighthouse = { runs: [], errors: [] };
   try {
-    const cli = lighthouseCli();
-    lighthouse = await repeat(`lighthouse ${LIGHTHOUSE_VERSION}`, () => lighthouseRun(cli));
+    if (wanted('lighthouse')) {
+      const cli = lighthouseCli();
+      lighthouse = await repeat(`lighthouse ${LIGHTHOUSE_VERSION}`, () => lighthouseRun(cli), 'lighthouse');
+    }
   } catch (e) {
     lighthouse.errors.push(String(e.message ?? e));
   }
