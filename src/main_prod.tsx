@@ -10,6 +10,7 @@ import { MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { MyAppController } from './app/core/controllers/my_app_controller';
 import { installWebPlatform, platform } from './platform/platform';
+import { loadNetwork } from './app/network/http_calls';
 import { segmentOptions } from './app/core/utils/segment_options';
 import { reportError, setErrorReporter } from './app/core/utils/error_reporting';
 import { CrashLogHelper } from './app/core/utils/crash_log_helper';
@@ -58,6 +59,8 @@ function installGuardedScope(): void {
 
 async function main(): Promise<void> {
   installWebPlatform();
+  // The HTTP layer loads beside the first screen; asked for now, it is there by the first request.
+  void loadNetwork();
   const preferences = platform.preferences;
   await preferences.load();
   const packageInfo = await platform.device.getPackageInfo();

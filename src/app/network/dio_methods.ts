@@ -5,13 +5,14 @@ import { isJsonMap, type JsonMap } from '../core/utils/json_utils';
 import { appLog } from '../core/utils/log_utils';
 import { PrefRepo } from '../data/repository/pref_repo';
 import { SessionRevokedError } from './logging_interceptor';
+import { USER_CONFIG_PATH } from './http_calls';
 import type { QueryParams } from './query_serializer';
 
 /** Renewals a single call may wait for before it gives up; the call is repeated after each. */
 export const MAX_RENEWALS_PER_CALL = 2;
 
 /** The one PUT of the app: the per-user configuration. */
-export const USER_CONFIG_PATH = '/user/self/config';
+export { USER_CONFIG_PATH };
 
 const RENEWAL_PATH = '/login/refresh/token';
 

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../../core/utils/json_utils';
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { MobileNumberInput } from '../../model/login/mobile_number_input';
 import type { MobileVerificationData } from '../../model/login/mobile_verification_data';
 import { OTPResponse } from '../../model/login/otp_response';
@@ -16,7 +15,7 @@ import { AuthRemoteDataSource } from './auth_remote_data_source';
 function login(where: string, path: string, body: JsonMap): Promise<OTPResponse | undefined> {
   return remoteCall(
     where,
-    () => DioMethod.dioPost(DioManager.httpDio, path, body),
+    () => HttpCalls.dioPost('app', path, body),
     (json) => OTPResponse.fromJson(json),
   );
 }
@@ -47,7 +46,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return remoteCall(
       'getRefreshToken',
       () =>
-        DioMethod.dioPost(DioManager.httpDio, '/login/refresh/token', {
+        HttpCalls.dioPost('app', '/login/refresh/token', {
           refreshKey,
           accessKey,
           mobile_number: mobileNumber,

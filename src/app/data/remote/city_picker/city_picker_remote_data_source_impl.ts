@@ -1,6 +1,5 @@
 import { textOfReal } from '../../../core/utils/json_utils';
-import { DioMethod } from '../../../network/dio_methods';
-import { KavroDioManager } from '../../../network_kavro/kavro_dio_manager';
+import { HttpCalls } from '../../../network/http_calls';
 import type { CityPickerResponseModel } from '../../model/picker/city_picker_model';
 import { lazyReader, remoteCall } from '../remote_call';
 import { CityPickerRemoteDataSource } from './city_picker_remote_data_source';
@@ -12,7 +11,7 @@ export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
     const queryParams = { lat: textOfReal(latitude), long: textOfReal(longitude) };
     return remoteCall(
       'CityPickerRemoteDataSource.getNearbyLocation',
-      () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/auto-detect/cities', { queryParams }),
+      () => HttpCalls.dioGet('kavro', '/v2/account/auto-detect/cities', { queryParams }),
       lazyReader(import('../../model/picker/city_picker_model'), (model, json) =>
         model.CityPickerResponseModel.fromJson(json),
       ),
@@ -22,7 +21,7 @@ export class CityPickerRemoteDataSourceImpl extends CityPickerRemoteDataSource {
   performSearch(search: string): Promise<CityPickerResponseModel | undefined> {
     return remoteCall(
       'CityPickerRemoteDataSource.performSearch',
-      () => DioMethod.dioGet(KavroDioManager.httpDio, '/v2/account/search/cities', { queryParams: { input: search } }),
+      () => HttpCalls.dioGet('kavro', '/v2/account/search/cities', { queryParams: { input: search } }),
       lazyReader(import('../../model/picker/city_picker_model'), (model, json) =>
         model.CityPickerResponseModel.fromJson(json),
       ),

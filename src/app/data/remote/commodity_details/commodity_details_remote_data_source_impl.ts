@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { CommodityDetailsResponse } from '../../model/market_prices/commodity_details_response';
 import { lazyReader, pathWithId, remoteCall } from '../remote_call';
@@ -28,7 +27,7 @@ export class CommodityDetailsRemoteDataSourceImpl extends CommodityDetailsRemote
     if (isGiven(sortBy)) query.set('sort_by', sortBy);
     return remoteCall(
       'fetchCommodityDetails',
-      () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: query }),
+      () => HttpCalls.dioGet('app', path, { queryParams: query }),
       lazyReader(import('../../model/market_prices/commodity_details_response'), (model, json) =>
         model.CommodityDetailsResponse.fromJson(json),
       ),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type {
   CommodityWatchlistModel,
@@ -26,7 +25,7 @@ export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRe
     if (onlyKavro) query.set('sell_to_kavro', true);
     return remoteCall(
       'getWatchlistData',
-      () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/watchlist/', { queryParams: query }),
       lazyReader(import('../../model/market_prices/commodity_watchlist_model'), (model, json) =>
         model.CommodityWatchlistModel.fromJson(json),
       ),
@@ -40,7 +39,7 @@ export class CommodityWatchlistRemoteDataSourceImpl extends CommodityWatchlistRe
     return remoteCall(
       'manageWatchList',
       () =>
-        DioMethod.dioPost(DioManager.httpDio, '/watchlist/update', {
+        HttpCalls.dioPost('app', '/watchlist/update', {
           commodities: [...commodityIds],
           action_type: isRemove ? 'remove' : 'add',
         }),

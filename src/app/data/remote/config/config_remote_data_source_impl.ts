@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod, USER_CONFIG_PATH } from '../../../network/dio_methods';
+import { HttpCalls, USER_CONFIG_PATH } from '../../../network/http_calls';
 import type { GlobalConfigModel } from '../../model/global_config_model';
 import { UserConfigModel } from '../../model/user_config/user_config_model';
 import { lazyReader, remoteCall } from '../remote_call';
@@ -10,7 +9,7 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
   getSelfConfig(): Promise<UserConfigModel | undefined> {
     return remoteCall(
       'getSelfConfig',
-      () => DioMethod.dioGet(DioManager.httpDio, USER_CONFIG_PATH, { queryParams: {} }),
+      () => HttpCalls.dioGet('app', USER_CONFIG_PATH, { queryParams: {} }),
       (json) => UserConfigModel.fromJson(json),
     );
   }
@@ -18,7 +17,7 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
   getGlobalConfig(langCode: string): Promise<GlobalConfigModel | undefined> {
     return remoteCall(
       'getGlobalConfig',
-      () => DioMethod.dioGet(DioManager.httpDio, '/config/', { queryParams: { lang: langCode } }),
+      () => HttpCalls.dioGet('app', '/config/', { queryParams: { lang: langCode } }),
       lazyReader(import('../../model/global_config_model'), (model, json) => model.GlobalConfigModel.fromJSON(json)),
     );
   }

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { LeadLocationPickerResponse } from '../../model/picker/lead_location_picker_model';
 import type { DemandsModel } from '../../model/trading/demands_model';
@@ -31,7 +30,7 @@ export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
     };
     return remoteCall(
       'DemandRemoteDataSource.getDemands',
-      () => DioMethod.dioGet(DioManager.httpDio, '/leads/', { queryParams }),
+      () => HttpCalls.dioGet('app', '/leads/', { queryParams }),
       lazyReader(import('../../model/trading/demands_model'), (model, json) => model.DemandsModel.fromJson(json)),
     );
   }
@@ -45,7 +44,7 @@ export class DemandRemoteDataSourceImpl extends DemandRemoteDataSource {
     if (search !== '') queryParams.search = search;
     return remoteCall(
       'DemandRemoteDataSource.fetchLocationsForLeads',
-      () => DioMethod.dioGet(DioManager.httpDio, '/leads/location/list', { queryParams }),
+      () => HttpCalls.dioGet('app', '/leads/location/list', { queryParams }),
       lazyReader(import('../../model/picker/lead_location_picker_model'), (model, json) =>
         model.LeadLocationPickerResponse.fromJson(json),
       ),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { EnquiryResponseModel } from '../../model/trading/enquiry_model';
 import { lazyReader, remoteCall } from '../remote_call';
@@ -18,7 +17,7 @@ export class EnquiryRemoteDataSourceImpl extends EnquiryRemoteDataSource {
     if (commodities !== undefined) queryParams.commodity_ids = commodities;
     return remoteCall(
       'EnquiryRemoteDataSource.getEnquiries',
-      () => DioMethod.dioGet(DioManager.httpDio, '/enquiry/', { queryParams }),
+      () => HttpCalls.dioGet('app', '/enquiry/', { queryParams }),
       lazyReader(import('../../model/trading/enquiry_model'), (model, json) =>
         model.EnquiryResponseModel.fromJson(json),
       ),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { HomeCardDataModel } from '../../model/home_card_data_model';
 import type { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
@@ -24,7 +23,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     if (onlyKavro) query.set('sell_to_kavro', true);
     return remoteCall(
       'getHomeData',
-      () => DioMethod.dioGet(DioManager.httpDio, '/commodity/home', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/commodity/home', { queryParams: query }),
       lazyReader(import('../../model/home_card_data_model'), (model, json) => model.HomeCardDataModel.fromJson(json)),
     );
   }
@@ -32,7 +31,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   updateWhatsappConsent(): Promise<WhatsappConsentUpdateModel | undefined> {
     return remoteCall(
       'updateWhatsappConsent',
-      () => DioMethod.dioPut(DioManager.httpDio, { whatsapp_consent: true }),
+      () => HttpCalls.dioPut('app', { whatsapp_consent: true }),
       lazyReader(import('../../model/whatsapp_consent_update_model'), (model, json) =>
         model.WhatsappConsentUpdateModel.fromJson(json),
       ),
@@ -43,7 +42,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     return remoteCall(
       'getShareContent',
       () =>
-        DioMethod.dioPost(DioManager.httpDio, '/config/share/content', {
+        HttpCalls.dioPost('app', '/config/share/content', {
           commodity_id: String(commodityId),
           screen_name: 'commodity-details',
         }),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type {
   MandiWatchlistResponseModel,
@@ -34,7 +33,7 @@ export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteData
     ]);
     return remoteCall(
       'fetchMandi',
-      () => DioMethod.dioGet(DioManager.httpDio, '/watchlist/mandi', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/watchlist/mandi', { queryParams: query }),
       lazyReader(import('../../model/market_prices/mandi_watchlist_model'), (model, json) =>
         model.MandiWatchlistResponseModel.fromJson(json),
       ),
@@ -48,7 +47,7 @@ export class MandiWatchlistRemoteDataSourceImpl extends MandiWatchlistRemoteData
     return remoteCall(
       'manageMandiWatchlist',
       () =>
-        DioMethod.dioPost(DioManager.httpDio, '/watchlist/mandi/update', {
+        HttpCalls.dioPost('app', '/watchlist/mandi/update', {
           action_type: isRemove ? 'remove' : 'add',
           data: [{ commodity_id: idOrNull(entry.commodityId), location_id: idOrNull(entry.locationId) }],
         }),

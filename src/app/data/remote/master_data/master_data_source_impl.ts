@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { CommodityPickerResponse } from '../../model/market_prices/commodity_picker_model';
 import type { LocationPickerResponse } from '../../model/market_prices/location_picker_model';
@@ -23,7 +22,7 @@ export class MasterDataSourceImpl extends MasterDataSource {
     if (filterBy) query.set('filter_by', filterBy);
     return remoteCall(
       'fetchCommodities',
-      () => DioMethod.dioGet(DioManager.httpDio, '/commodity/', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/commodity/', { queryParams: query }),
       lazyReader(import('../../model/market_prices/commodity_picker_model'), (model, json) =>
         model.CommodityPickerResponse.fromJson(json),
       ),
@@ -48,7 +47,7 @@ export class MasterDataSourceImpl extends MasterDataSource {
     if (search) query.set('search', search);
     return remoteCall(
       'fetchLocations',
-      () => DioMethod.dioGet(DioManager.httpDio, '/location/', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/location/', { queryParams: query }),
       lazyReader(import('../../model/market_prices/location_picker_model'), (model, json) =>
         model.LocationPickerResponse.fromJson(json),
       ),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { NewsResponseModel } from '../../model/news/news_response_model';
 import type { WhatsAppShareContent } from '../../model/market_prices/whatsapp_share_content';
 import { lazyReader, remoteCall } from '../remote_call';
@@ -10,7 +9,7 @@ export class NewsRemoteDataSourceImpl extends NewsRemoteDataSource {
   getNews(offset: number, limit: number): Promise<NewsResponseModel | undefined> {
     return remoteCall(
       'NewsRemoteDataSource.getNews',
-      () => DioMethod.dioGet(DioManager.httpDio, '/newsfeed/', { queryParams: { offset, limit } }),
+      () => HttpCalls.dioGet('app', '/newsfeed/', { queryParams: { offset, limit } }),
       lazyReader(import('../../model/news/news_response_model'), (model, json) =>
         model.NewsResponseModel.fromJson(json),
       ),
@@ -26,7 +25,7 @@ export class NewsRemoteDataSourceImpl extends NewsRemoteDataSource {
     };
     return remoteCall(
       'NewsRemoteDataSource.getWhatsappContent',
-      () => DioMethod.dioPost(DioManager.httpDio, '/newsfeed/share', body),
+      () => HttpCalls.dioPost('app', '/newsfeed/share', body),
       lazyReader(import('../../model/market_prices/whatsapp_share_content'), (model, json) =>
         model.WhatsAppShareContent.fromJson(json),
       ),

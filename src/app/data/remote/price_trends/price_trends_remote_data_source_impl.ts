@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { PriceTrendsResponse } from '../../model/price_trends/price_trends_model';
 import { lazyReader, remoteCall } from '../remote_call';
@@ -19,7 +18,7 @@ export class PriceTrendsRemoteDataSourceImpl extends PriceTrendsRemoteDataSource
     ]);
     return remoteCall(
       'getPriceTrends',
-      () => DioMethod.dioGet(DioManager.httpDio, '/commodity/mandi/price/trend', { queryParams: query }),
+      () => HttpCalls.dioGet('app', '/commodity/mandi/price/trend', { queryParams: query }),
       lazyReader(import('../../model/price_trends/price_trends_model'), (model, json) =>
         model.PriceTrendsResponse.fromJson(json),
       ),

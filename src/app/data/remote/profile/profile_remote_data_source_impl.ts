@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../core/base/base_model';
 import type { JsonMap } from '../../../core/utils/json_utils';
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { DeactivateTagModel } from '../../model/deactivate_tag_model';
 import type { DeactivateResponse } from '../../model/profile/deactivate_response';
 import { lazyReader, remoteCall } from '../remote_call';
@@ -23,7 +22,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     if (isFilled(profileImage)) body.profile_image = profileImage;
     return remoteCall(
       'saveProfile',
-      () => DioMethod.dioPost(DioManager.httpDio, '/user/profile/update', body),
+      () => HttpCalls.dioPost('app', '/user/profile/update', body),
       (json) => new BaseModel().fromJSON(json),
     );
   }
@@ -32,7 +31,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     return remoteCall(
       'deactivateUser',
       () =>
-        DioMethod.dioPost(DioManager.httpDio, '/user/deactivate', {
+        HttpCalls.dioPost('app', '/user/deactivate', {
           reason: tag.tags.getDefaultName(),
           tag_id: tag.tagId,
           remarks,

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { QueryValue } from '../../../network/query_serializer';
 import type { QuoteDetailsModel } from '../../model/trading/quote_details_model';
 import type { QuoteStatusModel } from '../../model/trading/quote_status_model';
@@ -14,7 +13,7 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
     if (statusId !== undefined) queryParams.status_id = statusId;
     return remoteCall(
       'QuotesRemoteDataSource.getQuotes',
-      () => DioMethod.dioGet(DioManager.httpDio, '/quotes/', { queryParams }),
+      () => HttpCalls.dioGet('app', '/quotes/', { queryParams }),
       lazyReader(import('../../model/trading/quotes_model'), (model, json) => model.QuotesModel.fromJson(json)),
     );
   }
@@ -22,7 +21,7 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
   getQuotesStatus(): Promise<QuoteStatusModel | undefined> {
     return remoteCall(
       'QuotesRemoteDataSource.getQuotesStatus',
-      () => DioMethod.dioGet(DioManager.httpDio, '/quotes/status/list', { queryParams: {} }),
+      () => HttpCalls.dioGet('app', '/quotes/status/list', { queryParams: {} }),
       lazyReader(import('../../model/trading/quote_status_model'), (model, json) =>
         model.QuoteStatusModel.fromJson(json),
       ),
@@ -34,7 +33,7 @@ export class QuotesRemoteDataSourceImpl extends QuotesRemoteDataSource {
     if (path === undefined) return Promise.resolve(undefined);
     return remoteCall(
       'QuotesRemoteDataSource.getQuoteDetails',
-      () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: {} }),
+      () => HttpCalls.dioGet('app', path, { queryParams: {} }),
       lazyReader(import('../../model/trading/quote_details_model'), (model, json) =>
         model.QuoteDetailsModel.fromJson(json),
       ),

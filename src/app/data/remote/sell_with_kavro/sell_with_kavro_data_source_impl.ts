@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { SendEnquiryResponse, SellWithKavroModel } from '../../model/trading/sell_with_kavro_model';
 import { lazyReader, remoteCall } from '../remote_call';
 import { SellWithKavroDataSource } from './sell_with_kavro_data_source';
@@ -9,7 +8,7 @@ export class SellWithKavroDataSourceImpl extends SellWithKavroDataSource {
   sendEnquiry(model: SellWithKavroModel): Promise<SendEnquiryResponse | undefined> {
     return remoteCall(
       'SellWithKavroDataSource.sendEnquiry',
-      () => DioMethod.dioPost(DioManager.httpDio, '/enquiry/submit', model.toJson()),
+      () => HttpCalls.dioPost('app', '/enquiry/submit', model.toJson()),
       lazyReader(import('../../model/trading/sell_with_kavro_model'), (model, json) =>
         model.SendEnquiryResponse.fromJson(json),
       ),

@@ -1,5 +1,4 @@
-import { DioManager } from '../../../network/dio_manager';
-import { DioMethod } from '../../../network/dio_methods';
+import { HttpCalls } from '../../../network/http_calls';
 import type { FetchDistanceResponse, FetchDistanceModel } from '../../model/trading/fetch_distance_model';
 import type { LeadDetailsResponseModel } from '../../model/trading/lead_details_model';
 import type { SendQuoteResponse, SendQuoteModel } from '../../model/trading/send_quote_model';
@@ -13,7 +12,7 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
     if (path === undefined) return Promise.resolve(undefined);
     return remoteCall(
       'SendQuoteDataSource.fetchLeadDetails',
-      () => DioMethod.dioGet(DioManager.httpDio, path, { queryParams: {} }),
+      () => HttpCalls.dioGet('app', path, { queryParams: {} }),
       lazyReader(import('../../model/trading/lead_details_model'), (model, json) =>
         model.LeadDetailsResponseModel.fromJson(json),
       ),
@@ -25,7 +24,7 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
     if (path === undefined) return Promise.resolve(undefined);
     return remoteCall(
       'SendQuoteDataSource.fetchLocationDistance',
-      () => DioMethod.dioPost(DioManager.httpDio, path, model.toJson()),
+      () => HttpCalls.dioPost('app', path, model.toJson()),
       lazyReader(import('../../model/trading/fetch_distance_model'), (model, json) =>
         model.FetchDistanceResponse.fromJson(json),
       ),
@@ -35,7 +34,7 @@ export class SendQuoteDataSourceImpl extends SendQuoteDataSource {
   sendQuote(model: SendQuoteModel): Promise<SendQuoteResponse | undefined> {
     return remoteCall(
       'SendQuoteDataSource.sendQuote',
-      () => DioMethod.dioPost(DioManager.httpDio, '/quotes/add', model.toJson()),
+      () => HttpCalls.dioPost('app', '/quotes/add', model.toJson()),
       lazyReader(import('../../model/trading/send_quote_model'), (model, json) =>
         model.SendQuoteResponse.fromJson(json),
       ),
