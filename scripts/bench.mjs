@@ -716,8 +716,8 @@ try {
     console.log(
       `\nReturning start (median run, first card at ${median.ms.toFixed(0)} ms): main thread ${median.thread.taskMs} ms busy — script ${median.thread.scriptMs}, style ${median.thread.styleMs}, layout ${median.thread.layoutMs}`,
     );
-    console.log('Requests (start, duration, bytes, path):');
-    for (const r of median.network.requests.slice(0, 40)) {
+    console.log('Requests before the first card (start, duration, bytes, path):');
+    for (const r of median.network.requests.filter((x) => x.startMs <= median.ms).slice(0, 80)) {
       console.log(
         `  ${String(r.startMs).padStart(6)} ms ${String(r.durationMs ?? '?').padStart(6)} ms ${String(r.bytes).padStart(8)} B ${r.cached ? '(cache) ' : ''}${r.path.slice(0, 90)}`,
       );
