@@ -125,6 +125,26 @@ describe('the built app', () => {
     expect((await fetch(`${url}/main`, { method: 'POST' })).status).toBe(405);
   });
 
+  it('revalidates files by their tag and gzips text for browsers that accept it', async () => {
+    const { url } = await start({});
+    const first = await fetch(`${url}/assets/style.css`);
+    const etag = first.headers.get('etag');
+    expect(etag).toBeTruthy();
+    const again = await fetch(`${url}/assets/style.css`, { headers: { 'if-none-match': etag! } });
+    expect(again.status).toBe(304);
+    const { gunzipSync } = await import('node:zlib');
+    const http = await import('node:http');
+    const raw = await new Promise<{ encoding?: string; body: Buffer }>((done) => {
+      http.get(`${url}/`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+      });
+    });
+    expect(raw.encoding).toBe('gzip');
+    expect(gunzipSync(raw.body).toString()).toBe(INDEX_HTML);
+  });
+
   it('explains how to build when there is no build', async () => {
     const { url } = await start({ distDir: join(tmp, 'no-such-dist') });
     const res = await fetch(`${url}/main`);

@@ -2,9 +2,10 @@
 // index.html; a missing asset is a plain 404 so a broken build shows as one.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
@@ -56,17 +57,47 @@ function sendText(res: ServerResponse, status: number, text: string, head: boole
   return status;
 }
 
-function sendFile(res: ServerResponse, file: string, urlPath: string, head: boolean): Promise<number> {
-  res.writeHead(200, {
+const COMPRESSIBLE = /\.(?:html|js|css|svg|json|txt|map)$/;
+const gzipped = new Map<string, { tag: string; body: Buffer }>();
+
+/** A file as a real web server sends it: revalidated by its tag, and gzipped when the browser accepts it. */
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  urlPath: string,
+  head: boolean,
+): Promise<number> {
+  const info = await stat(file);
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
-    // Vite puts content-hashed files under /assets/; everything else may change between builds.
     // Only the build's content-hashed files may be kept for good; public images keep their names when changed.
     'Cache-Control': HASHED_BUILD_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return 304;
+  }
+  const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (acceptsGzip && COMPRESSIBLE.test(file)) {
+    let cached = gzipped.get(file);
+    if (!cached || cached.tag !== etag) {
+      cached = { tag: etag, body: gzipSync(await readFile(file)) };
+      gzipped.set(file, cached);
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(cached.body.length) });
+    res.end(head ? undefined : cached.body);
+    return 200;
+  }
+  res.writeHead(200, headers);
   if (head) {
     res.end();
-    return Promise.resolve(200);
+    return 200;
   }
   return new Promise((done) => {
     const stream = createReadStream(file);
@@ -104,10 +135,10 @@ export async function serveStatic(
 
   const candidate = resolve(root, `.${decoded}`);
   const inside = candidate === root || candidate.startsWith(root + sep);
-  if (inside && candidate !== root && (await isFile(candidate))) return sendFile(res, candidate, decoded, head);
+  if (inside && candidate !== root && (await isFile(candidate))) return sendFile(req, res, candidate, decoded, head);
 
   const lastSegment = decoded.split('/').pop() ?? '';
   const wantsPage = extname(lastSegment) === '' || (req.headers.accept ?? '').includes('text/html');
-  if (wantsPage) return sendFile(res, index, '/index.html', head);
+  if (wantsPage) return sendFile(req, res, index, '/index.html', head);
   return sendText(res, 404, 'Not found\n', head);
 }
