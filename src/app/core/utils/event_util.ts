@@ -30,6 +30,11 @@ export async function createUserForAnalytics(uniqueId: string, phone: string, na
   await eventsRepo().createUserForAnalytics(uniqueId, phone, name);
 }
 
+/** The analytics identity of the session the store holds, after a login or at a signed-in start. */
+export function createUserForAnalyticsFromStore(prefRepo: PrefRepo): Promise<void> {
+  return createUserForAnalytics(prefRepo.getUserId(), prefRepo.getMobileNoWith91Prefix(), prefRepo.getFirstName());
+}
+
 export async function setUserPropertiesForAnalytics(properties: Record<string, string>): Promise<void> {
   await eventsRepo().setUserPropertiesForAnalytics(properties);
 }

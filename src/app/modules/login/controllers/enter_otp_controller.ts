@@ -12,7 +12,7 @@ import { EventType, VERIFYOTPEnum } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
 import { isConnected } from '../../../core/utils/device_utils';
 import {
-  createUserForAnalytics,
+  createUserForAnalyticsFromStore,
   sendGlobalEvents,
   setDefaultUserPropertiesForAnalytics,
 } from '../../../core/utils/event_util';
@@ -295,11 +295,7 @@ export class EnterOTPController extends BaseController {
   // An analytics service that fails must not keep a verified user on this screen.
   private async createAnalyticsIdentity(): Promise<void> {
     try {
-      await createUserForAnalytics(
-        this.prefRepo.getUserId(),
-        this.prefRepo.getMobileNoWith91Prefix(),
-        this.prefRepo.getFirstName(),
-      );
+      await createUserForAnalyticsFromStore(this.prefRepo);
       await setDefaultUserPropertiesForAnalytics();
     } catch (e) {
       logFailure('createAnalyticsIdentity')(e);

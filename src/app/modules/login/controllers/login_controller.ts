@@ -9,7 +9,7 @@ import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { TrueCallerLogin, TruecallerResultState, type TruecallerResult } from '../../../core/library/truecaller_helper';
 import { errorText } from '../../../core/utils/crash_log_helper';
 import { isConnected } from '../../../core/utils/device_utils';
-import { createUserForAnalytics, setDefaultUserPropertiesForAnalytics } from '../../../core/utils/event_util';
+import { createUserForAnalyticsFromStore, setDefaultUserPropertiesForAnalytics } from '../../../core/utils/event_util';
 import { appLog } from '../../../core/utils/log_utils';
 import { showToast } from '../../../core/utils/notice_utils';
 import { showGlobalProgressDialog } from '../../../core/utils/system_utils';
@@ -198,11 +198,7 @@ export class LoginController extends BaseController {
       return;
     }
     await findAuthController().saveUserNTokenInfo(data);
-    await createUserForAnalytics(
-      this.prefRepo.getUserId(),
-      this.prefRepo.getMobileNoWith91Prefix(),
-      this.prefRepo.getFirstName(),
-    );
+    await createUserForAnalyticsFromStore(this.prefRepo);
     void setDefaultUserPropertiesForAnalytics();
     const config = await this.configRepo.getSelfConfig();
     // Without the per-user configuration nothing says whether the account is deactivated.

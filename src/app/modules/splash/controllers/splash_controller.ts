@@ -9,7 +9,7 @@ import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { ResponseState } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
 import { isConnected } from '../../../core/utils/device_utils';
-import { createUserForAnalytics, setDefaultUserPropertiesForAnalytics } from '../../../core/utils/event_util';
+import { createUserForAnalyticsFromStore, setDefaultUserPropertiesForAnalytics } from '../../../core/utils/event_util';
 import { convertDynamicToMap, type JsonMap } from '../../../core/utils/json_utils';
 import { appLog } from '../../../core/utils/log_utils';
 import { showToast } from '../../../core/utils/notice_utils';
@@ -227,11 +227,7 @@ export class SplashController extends BaseController {
   // An analytics service that fails must not keep a signed-in user on the splash.
   private async refreshAnalyticsIdentity(): Promise<void> {
     try {
-      await createUserForAnalytics(
-        this.prefRepo.getUserId(),
-        this.prefRepo.getMobileNoWith91Prefix(),
-        this.prefRepo.getFirstName(),
-      );
+      await createUserForAnalyticsFromStore(this.prefRepo);
       await setDefaultUserPropertiesForAnalytics();
     } catch (e) {
       logFailure('refreshAnalyticsIdentity')(e);
