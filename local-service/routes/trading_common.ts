@@ -3,7 +3,10 @@
 
 import { badRequest, localize, type HandlerResult, type Lang, type LocalizedText } from '../envelope';
 import type { RequestContext } from '../router';
+import type { SeedCommodity, SeedMandi } from './price_book';
 import type { ServiceState } from '../state';
+
+export type { SeedCommodity, SeedMandi };
 
 // ---- seed rows ------------------------------------------------------------------
 
@@ -15,20 +18,6 @@ export interface SeedCity {
   state: LocalizedText;
   lat: number;
   long: number;
-}
-
-export interface SeedCommodity {
-  id: number;
-  slug: string;
-  name: LocalizedText;
-  unit_id: number;
-  image: string;
-}
-
-export interface SeedMandi {
-  id: number;
-  name: LocalizedText;
-  district_id: number;
 }
 
 export interface SeedBuyer {
