@@ -3,6 +3,7 @@ import { AppSecretConfig, AppSecretValues } from '../../../src/app_secret/app_se
 import { InitialBinding } from '../../../src/app/bindings/initial_binding';
 import { LocalSourceBindings } from '../../../src/app/bindings/local_source_bindings';
 import { findAuthController } from '../../../src/app/core/controllers/auth_controller';
+import { provideDeeplinkController } from '../../../src/app/core/deeplink/deeplink_controller';
 import { MyAppController } from '../../../src/app/core/controllers/my_app_controller';
 import { Flavor } from '../../../src/app/core/enums/enums';
 import { AppChannels } from '../../../src/app/core/platform_channels/app_channels';
@@ -13,6 +14,8 @@ import { ConfigRepo } from '../../../src/app/data/repository/config/config_repo'
 import { PrefRepo } from '../../../src/app/data/repository/pref_repo';
 import { DioManager } from '../../../src/app/network/dio_manager';
 import { MainBinding } from '../../../src/app/modules/main/bindings/main_binding';
+import { provideMainFeature } from '../../../src/app/modules/main/controllers/main_controller';
+import { provideHomeControllers } from '../../../src/app/modules/home/bindings/home_binding';
 import { HomeListController } from '../../../src/app/modules/home/controllers/home_list_controller';
 import { HomeView } from '../../../src/app/modules/home/views/home_view';
 import { container, navigator, NavigatorHost } from '../../../src/framework';
@@ -64,6 +67,10 @@ async function bootstrap(verifyAnswer: JsonMap): Promise<void> {
     container.put(MyAppController, new MyAppController());
     new LocalSourceBindings().dependencies();
     new InitialBinding().dependencies();
+    // The main frame's controllers the home page reaches; its tabs and sheets are not on this page.
+    provideMainFeature();
+    provideDeeplinkController();
+    provideHomeControllers();
     navigator.setRoutes([{ name: HOME_ROUTE, page: () => <HomeView />, binding: new MainBinding() }]);
   }
   const prefRepo = container.find(PrefRepo, 'PrefRepo');

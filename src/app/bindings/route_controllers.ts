@@ -18,7 +18,7 @@ export interface ControllerProvider<T> {
 
 /**
  * The controllers a route's binding registers, in the binding's fixed order and with its fixed
- * lifetimes. Each feature module provides its own controller's class when it is loaded, so the
+ * lifetimes. Each feature's provide routine gives its own controller's class at start-up, so the
  * binding never imports the features and a feature cannot change where or how long its controller
  * lives. A slot that nobody has provided yet is left out of the registration.
  */
@@ -30,7 +30,7 @@ export class RouteControllers<Name extends string> {
     readonly slots: readonly ControllerSlot<Name>[],
   ) {}
 
-  /** Called once by the feature module that defines the controller; a later call replaces it. */
+  /** Called once by the provide routine of the feature that defines the controller; a later call replaces it. */
   provide<T>(name: Name, provider: ControllerProvider<T>): void {
     this.providers.set(name, provider);
   }

@@ -2,18 +2,10 @@ import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
 import { LanguageBinding } from '../modules/language/bindings/language_binding';
-// The language sheet's slot, which the login and OTP bars open, is filled before any screen shows.
-import '../modules/language/views/language_sheet_slot';
-// The help sheet's slot, which the login, OTP and main frame bars open, likewise.
-import '../modules/help/views/help_sheet_slot';
 import { EnterOTPBinding } from '../modules/login/bindings/enter_otp_binding';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { MainBinding } from '../modules/main/bindings/main_binding';
-// The main frame's controllers fill its binding's slots before "/main" opens; the frame's views and
-// its tab pages load with the page.
-import '../modules/main/controllers/main_controller';
-import '../core/deeplink/deeplink_controller';
-import '../modules/home/bindings/home_binding';
+import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
@@ -66,11 +58,9 @@ function buildRoutes(): PageDefinition[] {
     },
     {
       name: Routes.MAIN,
+      // The frame's views and its tab pages load with the page.
       page: lazyPage(async () => {
-        const [{ MainView }] = await Promise.all([
-          import('../modules/main/views/main_view'),
-          import('../modules/home/views/home_tab'),
-        ]);
+        const [{ MainView }] = await Promise.all([import('../modules/main/views/main_view'), MainTabs.loadTabs()]);
         return MainView;
       }),
       binding: new MainBinding(),

@@ -43,8 +43,8 @@ export const Routes = {
 export type ImagePickerFromScreen = 'edit_profile' | 'send_quote';
 
 /**
- * The sheet and dialog views that the routines show, filled in by the feature that defines each
- * view when its module loads, e.g.
+ * The sheet and dialog views that the routines show, filled in by the provide routine of the
+ * feature that defines each view, e.g.
  * `IntentViews.languageSheet = ({ source }) => <LanguageView source={source} bindingCreator={() => new LanguageBinding()} />`.
  * A view that needs a binding of its own (language, image picker) makes it through its
  * `bindingCreator` when it is built; a view over an existing controller (quality parameters over
@@ -89,7 +89,7 @@ export type SendQuoteResultHandler = () => void | Promise<void>;
 let sendQuoteResultHandler: SendQuoteResultHandler | undefined;
 
 /**
- * The main frame installs this when it is defined:
+ * The main frame's provide routine installs this:
  * `MainController.onMenuSelected(MenuCode.MARKET, 1)`, then the market controller (from the
  * container, made when missing) animates its inner tabs to 1. `undefined` removes it.
  */

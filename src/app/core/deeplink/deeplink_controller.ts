@@ -185,5 +185,3 @@ export function provideDeeplinkController(): void {
     factory: () => new DeeplinkController(),
   });
 }
-
-provideDeeplinkController();

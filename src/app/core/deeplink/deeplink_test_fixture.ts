@@ -13,11 +13,12 @@ import { EventsRepo } from '../../data/repository/events_repo';
 import { PrefRepo } from '../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../data/repository/pref_repo_impl';
 import { MainBinding } from '../../modules/main/bindings/main_binding';
-import { MainController } from '../../modules/main/controllers/main_controller';
+import { MainController, provideMainFeature } from '../../modules/main/controllers/main_controller';
 import { MainTabs } from '../../modules/main/controllers/main_tabs';
 import { Routes } from '../../routes/intent_helper';
 import { BranchSDKHelper } from '../library/branch_sdk_helper';
 import { FirebaseDynamicLinksHelper } from '../library/firebase_dynamic_links_helper';
+import { provideDeeplinkController } from './deeplink_controller';
 
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -68,6 +69,8 @@ export async function setUpDeepLinks(stored: Record<string, PrefValue> = {}): Pr
   container.put(BranchSDKHelper, new BranchSDKHelper(), { permanent: true });
   container.put(FirebaseDynamicLinksHelper, new FirebaseDynamicLinksHelper(prefRepo), { permanent: true });
 
+  provideMainFeature();
+  provideDeeplinkController();
   const tabs = { home: tabStandIn(), watchlist: tabStandIn(), market: tabStandIn() };
   MainTabs.provide(MenuCode.HOME, () => null, tabs.home);
   MainTabs.provide(MenuCode.WATCHLIST, () => null, tabs.watchlist);

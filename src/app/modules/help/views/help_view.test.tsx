@@ -18,8 +18,8 @@ import { EventsRepo, type EventParams } from '../../../data/repository/events_re
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
 import { openHelpBottomSheet } from '../../../routes/intent_helper';
+import { provideHelpSheet } from './help_sheet_slot';
 import { CHAT_PLACEHOLDER_TEXT } from './help_view';
-import './help_sheet_slot';
 
 class RecordingEvents extends EventsRepo {
   readonly sent: string[] = [];
@@ -64,6 +64,7 @@ async function tap(label: string) {
 const sheetOpen = () => navigator.isBottomSheetOpen;
 
 beforeEach(() => {
+  provideHelpSheet();
   fake = installFakePlatform();
   frames = createManualFrames();
   previous = setFrameScheduler(frames.schedule);

@@ -14,8 +14,8 @@ export class SearchOverlayHandle {
 }
 
 /**
- * The parts of the home screen that come with their own features, filled in by the module that
- * defines each when it loads, e.g. `HomeSlots.filterCard = (args) => <FilterCard {...args} />`.
+ * The parts of the home screen that come with their own features, filled in by the provide routine
+ * of the feature that defines each, e.g. `HomeSlots.filterCard = (args) => <FilterCard {...args} />`.
  * While a slot is empty the home screen leaves its place empty.
  */
 export interface HomeSlotRegistry {

@@ -12,5 +12,3 @@ export function provideHomeTab(): void {
     searchOverlay: { isOpen: () => handle.isOverlayOpen(), close: () => handle.closeOverlay() },
   });
 }
-
-provideHomeTab();

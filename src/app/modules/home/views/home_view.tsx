@@ -8,7 +8,6 @@ import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { EventType } from '../../../core/enums/enums';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
 import type { Commodity } from '../../../data/model/commodity';
-import '../bindings/home_binding';
 import { HomeListController } from '../controllers/home_list_controller';
 import { CommodityItem } from './commodity_item';
 import { FavoriteCommodityWhatsAppCard } from './favorite_commodity_whatsapp_card';

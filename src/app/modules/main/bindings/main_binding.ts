@@ -24,10 +24,9 @@ export const MAIN_CONTROLLER_SLOTS = [
 export type MainControllerName = (typeof MAIN_CONTROLLER_SLOTS)[number]['name'];
 
 /**
- * The route "/main". Each feature module provides its controller's class where the controller is
- * defined, e.g.
+ * The route "/main". Each feature's provide routine gives its controller's class, e.g.
  * `MainBinding.controllers.provide('HomeListController', { token: HomeListController, factory: () => new HomeListController() })`;
- * the route table imports the main view, which imports every tab, so all are provided before
+ * start-up runs every provide routine before the route table is set, so all are provided before
  * "/main" first opens. Every visit of "/main" makes new at-once controllers; the others are made
  * at their first lookup and belong to the route on top at that moment.
  */

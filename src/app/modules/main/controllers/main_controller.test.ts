@@ -20,7 +20,7 @@ import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
 import { IntentViews } from '../../../routes/intent_helper';
 import { MainBinding } from '../bindings/main_binding';
-import { MainController, resetUpdateCheckForTests } from './main_controller';
+import { MainController, provideMainFeature, resetUpdateCheckForTests } from './main_controller';
 import { MainTabs, TAB_MENU_CODES } from './main_tabs';
 
 class FakeConfigRepo extends ConfigRepo {
@@ -80,6 +80,7 @@ function setUp(stored: Record<string, PrefValue> = {}): void {
   container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
   events = new FakeEventsRepo();
   container.put(EventsRepo, events);
+  provideMainFeature();
   navigator.setRoutes([
     { name: '/', page: () => null },
     { name: '/main', page: () => null, binding: new MainBinding() },

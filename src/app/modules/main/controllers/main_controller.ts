@@ -309,14 +309,18 @@ export class MainController extends BaseController {
   }
 }
 
-MainBinding.controllers.provide('MainController', { token: MainController, factory: () => new MainController() });
-
-// A sent quote lands on the user's quotes: the Market tab at its second position, inner tab 1.
-setSendQuoteResultHandler(() => {
-  if (!container.isRegistered(MainController)) {
-    appLog('send-quote result: no main frame to show the quotes in');
-    return;
-  }
-  container.find(MainController).onMenuSelected(MenuCode.MARKET, 1);
-  MainTabs.hooks(MenuCode.MARKET).animateToInnerTab?.(1);
-});
+/**
+ * The main frame: its controller in the binding's slot, made at once each time "/main" opens, and
+ * where a sent quote lands: the user's quotes, the Market tab at its second position, inner tab 1.
+ */
+export function provideMainFeature(): void {
+  MainBinding.controllers.provide('MainController', { token: MainController, factory: () => new MainController() });
+  setSendQuoteResultHandler(() => {
+    if (!container.isRegistered(MainController)) {
+      appLog('send-quote result: no main frame to show the quotes in');
+      return;
+    }
+    container.find(MainController).onMenuSelected(MenuCode.MARKET, 1);
+    MainTabs.hooks(MenuCode.MARKET).animateToInnerTab?.(1);
+  });
+}

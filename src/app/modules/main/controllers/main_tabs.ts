@@ -37,17 +37,47 @@ export const TAB_MENU_CODES: readonly MenuCode[] = [
   MenuCode.NEWS,
 ];
 
+/** Brings a tab's code and gives the routine that provides the tab. */
+export type MainTabLoader = () => Promise<() => void>;
+
 /**
- * The main frame's tab pages, filled by each tab's module when it loads, e.g.
- * `MainTabs.provide(MenuCode.HOME, () => <HomeView />, { refetch: () => ... })`.
+ * The main frame's tab pages, filled by each tab's provide routine, e.g.
+ * `MainTabs.provide(MenuCode.HOME, () => <HomeView />, { refetch: () => ... })`, or named by its
+ * loader so that the tab's code stays out of the first screen and loads with the frame's page.
  * A tab that nobody has provided yet shows its title only. Observable, so a tab provided after
  * the frame opened appears at its next selection.
  */
 export class MainTabRegistry {
   private readonly tabs: ObservableMap<MenuCode, MainTab> = observable.map(undefined, { deep: false });
+  private readonly loaders = new Map<MenuCode, MainTabLoader>();
 
   constructor() {
     makeObservable(this, { provide: action, withdraw: action });
+  }
+
+  /** The tab is provided by `load`'s routine once `loadTabs` has brought its code. */
+  provideLoader(code: MenuCode, load: MainTabLoader): void {
+    if (code === MenuCode.OTHER) throw new Error('MenuCode.OTHER has no tab page');
+    this.loaders.set(code, load);
+  }
+
+  /**
+   * Brings the code of every tab named by a loader and provides each, once; the main frame's page
+   * waits for this before it first shows. A loader that fails stays for the next call.
+   */
+  async loadTabs(): Promise<void> {
+    const pending = [...this.loaders];
+    this.loaders.clear();
+    await Promise.all(
+      pending.map(async ([code, load]) => {
+        try {
+          (await load())();
+        } catch (e) {
+          if (!this.loaders.has(code)) this.loaders.set(code, load);
+          throw e;
+        }
+      }),
+    );
   }
 
   /** A later call for the same code replaces the earlier one. `OTHER` has no page and is refused. */
@@ -56,9 +86,10 @@ export class MainTabRegistry {
     this.tabs.set(code, { page, hooks });
   }
 
-  /** Takes a tab back (tests, hot reload). */
+  /** Takes a tab back, or its loader (tests, hot reload). */
   withdraw(code: MenuCode): void {
     this.tabs.delete(code);
+    this.loaders.delete(code);
   }
 
   get(code: MenuCode): MainTab | undefined {

@@ -30,7 +30,7 @@ import { EventsRepo, type EventParams } from '../../../data/repository/events_re
 import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
 import { MainBinding } from '../bindings/main_binding';
-import { MainController, resetUpdateCheckForTests } from '../controllers/main_controller';
+import { MainController, provideMainFeature, resetUpdateCheckForTests } from '../controllers/main_controller';
 import { MainTabs, TAB_MENU_CODES } from '../controllers/main_tabs';
 import { MainView } from './main_view';
 
@@ -129,6 +129,7 @@ function setUp(stored: Record<string, PrefValue> = {}) {
   container.put(MyAppController, new MyAppController());
   events = new FakeEventsRepo();
   container.put(EventsRepo, events);
+  provideMainFeature();
   if (translations.tableNames.length === 0) installBuiltInTranslations(new Localization());
   applyLanguage('en');
   navigator.setRoutes([{ name: '/main', page: () => <MainView />, binding: new MainBinding() }]);

@@ -252,7 +252,10 @@ export class SplashController extends BaseController {
   }
 }
 
-SplashBinding.controllers.provide('SplashController', {
-  token: SplashController,
-  factory: () => new SplashController(),
-});
+/** Puts the splash controller in the slot of the binding of "/". */
+export function provideSplashController(): void {
+  SplashBinding.controllers.provide('SplashController', {
+    token: SplashController,
+    factory: () => new SplashController(),
+  });
+}

@@ -1,0 +1,57 @@
+/**
+ * The slots that no feature fills yet, each as "<registry>.<slot>"; "AppPages.<route>" is a route
+ * that still shows the "not available yet" page. A change that builds one removes it here;
+ * `feature_providers.test.tsx` fails while this list and the app disagree, and once the list is
+ * empty it requires every slot filled.
+ */
+export const NOT_BUILT_YET: readonly string[] = [
+  // Controllers of the main frame's binding.
+  'MainBinding.WatchlistController',
+  'MainBinding.EnquiryController',
+  'MainBinding.SearchWidgetController',
+  'MainBinding.CommodityWatchlistController',
+  'MainBinding.MandiWatchlistController',
+  'MainBinding.ProfileController',
+  'MainBinding.NewsController',
+  'MainBinding.MarketController',
+  'MainBinding.DemandTabController',
+  'MainBinding.QuotesTabController',
+  // Tab pages of the main frame.
+  'MainTabs.WATCHLIST',
+  'MainTabs.MARKET',
+  'MainTabs.QUERIES',
+  'MainTabs.NEWS',
+  // Parts of the home screen.
+  'HomeSlots.searchWidget',
+  'HomeSlots.filterCard',
+  'HomeSlots.locationConsentCard',
+  // Sheets and dialogs of the navigation routines.
+  'IntentViews.imagePickerSheet',
+  'IntentViews.qualityParametersSheet',
+  'IntentViews.sortFilter',
+  'IntentViews.mandiWatchlistSortFilter',
+  'IntentViews.quotesStatusFilter',
+  'IntentViews.updateDialog',
+  // Routes.
+  'AppPages./news-details',
+  'AppPages./main/home',
+  'AppPages./main/watchlist',
+  'AppPages./main/watchlist/commodity-watchlist',
+  'AppPages./main/watchlist/mandi-watchlist',
+  'AppPages./main/market',
+  'AppPages./main/market/demands',
+  'AppPages./main/market/quotes',
+  'AppPages./main/enquiry',
+  'AppPages./commodity-picker',
+  'AppPages./edit-profile',
+  'AppPages./sellwithkavro',
+  'AppPages./commodity-details',
+  'AppPages./location_picker',
+  'AppPages./city-picker',
+  'AppPages./profile',
+  'AppPages./deactivate-profile',
+  'AppPages./price-trends',
+  'AppPages./quotes-details',
+  'AppPages./send_quote',
+  'AppPages./lead_location_picker',
+];
