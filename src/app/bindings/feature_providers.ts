@@ -6,11 +6,11 @@ import { provideMainFeature } from '../modules/main/controllers/main_controller'
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 
 /**
- * Fills every slot of the bindings, the main frame's tabs, the home screen and the navigation
- * routines' sheets with the features that are built. Called once at start-up, before the route
- * table is set; no module fills a slot by being imported. The bindings fix the order in which
- * their controllers are registered, so the order here only decides which provider wins a slot
- * named twice (none is).
+ * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
+ * routines' sheets with every feature that is built. Called once at start-up, before the route
+ * table is set; no module fills a slot by being imported. A provide routine whose view must stay
+ * out of the first screen names it by its loader (the home tab's `MainTabs.provideLoader`). The
+ * order is fixed; where and in which order controllers are registered is each binding's own.
  */
 export function provideFeatures(): void {
   // The sheets the login, OTP and main frame bars open.

@@ -63,12 +63,13 @@ export class MainTabRegistry {
 
   /**
    * Brings the code of every tab named by a loader and provides each, once; the main frame's page
-   * waits for this before it first shows. A loader that fails stays for the next call.
+   * waits for this before it first shows. A loader that fails stays for the next call, and the
+   * first failure is thrown once every other tab has been provided.
    */
   async loadTabs(): Promise<void> {
     const pending = [...this.loaders];
     this.loaders.clear();
-    await Promise.all(
+    const results = await Promise.allSettled(
       pending.map(async ([code, load]) => {
         try {
           (await load())();
@@ -78,6 +79,8 @@ export class MainTabRegistry {
         }
       }),
     );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** A later call for the same code replaces the earlier one. `OTHER` has no page and is refused. */
