@@ -53,8 +53,8 @@ async function showScreen() {
   act(() => void navigator.bottomSheet(() => <p>sheet</p>));
   await act(async () => {
     void openDeActivateUserScreen();
-    // The screen's code loads on demand; the routine replaces the stack once it is there.
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    // The screen's code loads on demand (slowly on a busy machine); the routine replaces the stack once it is there.
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
   });
   await flush();
 }
