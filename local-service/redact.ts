@@ -1,35 +1,10 @@
 // Everything the service writes to its console or records for tests goes
-// through here, so credentials and codes never leave it in the clear.
+// through here, so credentials and codes never leave it in the clear. What counts
+// as a secret, and how a value is masked, is the app's own definition
+// (src/app/core/utils/redaction.ts): one list for the app's logs and these records.
 
 import type { IncomingHttpHeaders } from 'node:http';
-
-export const REDACTED = '***';
-
-/** Names (body members, query parameters, headers) whose values are secrets, compared lower-cased. */
-const SECRET_NAMES = new Set([
-  'accesskey',
-  'access_key',
-  'refreshkey',
-  'refresh_key',
-  'enckey',
-  'enc_key',
-  'otp',
-  'password',
-  'passwd',
-  'auth_token',
-  'token',
-  'secret',
-  'payload',
-  'signature',
-  'cookie',
-  'set-cookie',
-  'x-api-key',
-  'proxy-authorization',
-]);
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase());
-}
+import { isSecretName, REDACTED } from '../src/app/core/utils/redaction';
 
 /**
  * Keeps the scheme so a test can tell basic credentials from an access key:
@@ -56,19 +31,6 @@ export function redactHeaders(headers: IncomingHttpHeaders): Record<string, stri
     else out[lower] = isSecretName(lower) && value !== '' ? REDACTED : value;
   }
   return out;
-}
-
-/** Deep copy with the values of secret members replaced; the input is left untouched. */
-export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretName(k) && v !== null && v !== '' ? REDACTED : redactValue(v);
-    }
-    return out;
-  }
-  return value;
 }
 
 /** Removes every occurrence of the given secret values from a free text (error messages). */

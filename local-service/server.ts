@@ -17,7 +17,8 @@ import {
 import { errorReply, type HandlerResult, type Lang } from './envelope';
 import { BANNERS_PREFIX, commodityBadge, serveBanner } from './media';
 import { Query } from './query';
-import { redactHeaders, redactValue, REDACTED, scrubText, secretsOf, isSecretName } from './redact';
+import { isSecretName, REDACTED, redactValue } from '../src/app/core/utils/redaction';
+import { redactHeaders, scrubText, secretsOf } from './redact';
 import { Router, type RequestContext, type RouteModule, type Routers } from './router';
 import { ROUTE_MODULES } from './routes/index';
 import { loadSeed, ServiceState, type SentOtp } from './state';

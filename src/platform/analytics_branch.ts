@@ -1,6 +1,8 @@
 // Branch's analytics and identity calls as the app uses them (its link session is another matter).
 // The browser build keeps what it is told in memory and shows it in the development console.
 
+import { CallRecorder, type RecordedCall } from './call_recorder';
+
 export interface BranchEvent {
   name: string;
   /** Branch carries custom data as texts only. */
@@ -16,85 +18,58 @@ export interface BranchAnalytics {
   logout(): void;
 }
 
-export interface BranchCall {
-  method: keyof BranchAnalytics;
-  args: readonly unknown[];
-}
-
-const CALL_LIMIT = 500;
+export type BranchCall = RecordedCall<keyof BranchAnalytics>;
 
 export class MemoryBranchAnalytics implements BranchAnalytics {
-  readonly calls: BranchCall[] = [];
+  protected readonly recorder = new CallRecorder<keyof BranchAnalytics>('branch');
   identity: string | undefined = undefined;
+
+  get calls(): BranchCall[] {
+    return this.recorder.calls;
+  }
 
   get events(): BranchEvent[] {
     return this.calls.filter((c) => c.method === 'trackContentWithoutContent').map((c) => c.args[0] as BranchEvent);
   }
 
   trackContentWithoutContent(event: BranchEvent): void {
-    this.run('trackContentWithoutContent', [{ name: event.name, customData: { ...event.customData } }]);
+    this.recorder.run('trackContentWithoutContent', [{ name: event.name, customData: { ...event.customData } }]);
   }
 
   async isUserIdentified(): Promise<boolean> {
-    this.run('isUserIdentified', []);
+    this.recorder.run('isUserIdentified', []);
     return this.identity !== undefined;
   }
 
   setIdentity(id: string): void {
-    this.run('setIdentity', [id], () => (this.identity = id));
+    this.recorder.run('setIdentity', [id], () => (this.identity = id));
   }
 
   logout(): void {
-    this.run('logout', [], () => (this.identity = undefined));
-  }
-
-  /** A hook for subclasses that runs before each call is recorded. */
-  protected before(method: keyof BranchAnalytics): void {
-    void method;
-  }
-
-  protected record(call: BranchCall): void {
-    this.calls.push(call);
-    if (this.calls.length > CALL_LIMIT) this.calls.shift();
-  }
-
-  private run(method: keyof BranchAnalytics, args: unknown[], effect?: () => void): void {
-    this.before(method);
-    this.record({ method, args });
-    effect?.();
+    this.recorder.run('logout', [], () => (this.identity = undefined));
   }
 }
 
 /** The browser build's Branch analytics: in memory, printed to the console in development. */
 export class LocalBranchAnalytics extends MemoryBranchAnalytics {
-  constructor(
-    private readonly print: boolean = import.meta.env.DEV,
-    private readonly out: Pick<Console, 'debug'> = console,
-  ) {
+  constructor(print: boolean = import.meta.env.DEV, out: Pick<Console, 'debug'> = console) {
     super();
-  }
-
-  protected override record(call: BranchCall): void {
-    super.record(call);
-    if (this.print) this.out.debug(`[branch] ${call.method}`, ...call.args);
+    if (print) this.recorder.printTo(out);
   }
 }
 
 /** For tests: records everything, can be told to fail a method, and can write into a shared journal. */
 export class FakeBranchAnalytics extends MemoryBranchAnalytics {
-  /** When set, each call appends "branch.<method>", so tests can check the order across services. */
-  journal: string[] | undefined = undefined;
-  private readonly failures = new Map<keyof BranchAnalytics, Error>();
-
-  /** Every later call of the method throws the error (rejects, for the asynchronous one). */
-  fail(method: keyof BranchAnalytics, error: Error): this {
-    this.failures.set(method, error);
-    return this;
+  get journal(): string[] | undefined {
+    return this.recorder.journal;
   }
 
-  protected override before(method: keyof BranchAnalytics): void {
-    this.journal?.push(`branch.${method}`);
-    const error = this.failures.get(method);
-    if (error) throw error;
+  set journal(journal: string[] | undefined) {
+    this.recorder.journal = journal;
+  }
+
+  fail(method: keyof BranchAnalytics, error: Error): this {
+    this.recorder.fail(method, error);
+    return this;
   }
 }

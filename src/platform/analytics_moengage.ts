@@ -1,6 +1,8 @@
 // MoEngage (engagement analytics and push) as the app uses it. No MoEngage SDK exists for the web,
 // so the browser build keeps what it is told in memory and shows it in the development console.
 
+import { CallRecorder, type RecordedCall } from './call_recorder';
+
 /** MoEngage keeps only these as user attribute values. */
 export type MoEngageValue = string | number | boolean;
 
@@ -23,10 +25,7 @@ export interface MoEngage {
   createClient(appId: string): MoEngageClient;
 }
 
-export interface MoEngageCall {
-  method: keyof MoEngageClient;
-  args: readonly unknown[];
-}
+export type MoEngageCall = RecordedCall<keyof MoEngageClient>;
 
 export interface MoEngageUser {
   uniqueId?: string;
@@ -35,15 +34,17 @@ export interface MoEngageUser {
   attributes: Map<string, MoEngageValue>;
 }
 
-const CALL_LIMIT = 500;
-
 /** Keeps the latest calls and the user's state as the service would hold them. */
 export class MemoryMoEngage implements MoEngage {
-  readonly calls: MoEngageCall[] = [];
+  protected readonly recorder = new CallRecorder<keyof MoEngageClient>('moengage');
   user: MoEngageUser = { attributes: new Map() };
   /** How many clients were created and initialised; the app makes one per run. */
   clientsCreated = 0;
   initialised = 0;
+
+  get calls(): MoEngageCall[] {
+    return this.recorder.calls;
+  }
 
   /** The tracked events, oldest first, with their properties as they were when tracked. */
   get events(): { name: string; properties: Record<string, unknown> }[] {
@@ -56,11 +57,8 @@ export class MemoryMoEngage implements MoEngage {
     this.clientsCreated += 1;
     // The app id is a secret of the native side: it is neither recorded nor printed.
     void appId;
-    const run = (method: keyof MoEngageClient, args: unknown[], effect?: () => void): void => {
-      this.before(method);
-      this.record({ method, args });
-      effect?.();
-    };
+    const run = (method: keyof MoEngageClient, args: unknown[], effect?: () => void): void =>
+      this.recorder.run(method, args, effect);
     return {
       initialise: () => run('initialise', [], () => (this.initialised += 1)),
       trackEvent: (name, properties) => run('trackEvent', [name, { ...properties }]),
@@ -74,48 +72,29 @@ export class MemoryMoEngage implements MoEngage {
       requestPushPermissionAndroid: () => run('requestPushPermissionAndroid', []),
     };
   }
-
-  /** A hook for subclasses that runs before each call is recorded. */
-  protected before(method: keyof MoEngageClient): void {
-    void method;
-  }
-
-  protected record(call: MoEngageCall): void {
-    this.calls.push(call);
-    if (this.calls.length > CALL_LIMIT) this.calls.shift();
-  }
 }
 
 /** The browser build's MoEngage: in memory, printed to the console in development. */
 export class LocalMoEngage extends MemoryMoEngage {
-  constructor(
-    private readonly print: boolean = import.meta.env.DEV,
-    private readonly out: Pick<Console, 'debug'> = console,
-  ) {
+  constructor(print: boolean = import.meta.env.DEV, out: Pick<Console, 'debug'> = console) {
     super();
-  }
-
-  protected override record(call: MoEngageCall): void {
-    super.record(call);
-    if (this.print) this.out.debug(`[moengage] ${call.method}`, ...call.args);
+    if (print) this.recorder.printTo(out);
   }
 }
 
 /** For tests: records everything, can be told to fail a method, and can write into a shared journal. */
 export class FakeMoEngage extends MemoryMoEngage {
-  /** When set, each call appends "moengage.<method>", so tests can check the order across services. */
-  journal: string[] | undefined = undefined;
-  private readonly failures = new Map<keyof MoEngageClient, Error>();
+  get journal(): string[] | undefined {
+    return this.recorder.journal;
+  }
+
+  set journal(journal: string[] | undefined) {
+    this.recorder.journal = journal;
+  }
 
   /** Every later call of the method throws the error. */
   fail(method: keyof MoEngageClient, error: Error): this {
-    this.failures.set(method, error);
+    this.recorder.fail(method, error);
     return this;
-  }
-
-  protected override before(method: keyof MoEngageClient): void {
-    this.journal?.push(`moengage.${method}`);
-    const error = this.failures.get(method);
-    if (error) throw error;
   }
 }

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppSecretConfig } from '../../app_secret/app_secret_config';
 import { isJsonMap, textOfValue } from '../core/utils/json_utils';
+import { isSecretName, REDACTED } from '../core/utils/redaction';
 import { serializeQuery, type QueryParams } from './query_serializer';
 
 /** Paths that carry one-time codes, caller-ID payloads or refresh keys: their bodies are never printed. */
@@ -9,13 +10,6 @@ export const CREDENTIAL_PATHS = ['/login/verify/otp', '/login/truecaller', '/log
 export function isCredentialPath(path: string | undefined): boolean {
   const p = path ?? '';
   return CREDENTIAL_PATHS.some((c) => p.includes(c));
-}
-
-export const REDACTED = '***';
-
-/** Header values that are never printed, whatever the spelling of the name. */
-export function isSecretHeader(name: string): boolean {
-  return name.toLowerCase() === 'authorization';
 }
 
 /** The headers as printable pairs, the credentials masked. */
@@ -28,7 +22,7 @@ export function printableHeaders(headers: unknown): [string, string][] {
   if (plain === null || typeof plain !== 'object') return [];
   return Object.entries(plain as Record<string, unknown>)
     .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object')
-    .map(([k, v]) => [k, isSecretHeader(k) ? REDACTED : String(v)]);
+    .map(([k, v]) => [k, isSecretName(k) ? REDACTED : String(v)]);
 }
 
 export interface PrettyDioLoggerOptions {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { navigator } from '../../framework';
 import { EventType, type SortFilterScreenEnum } from '../core/enums/enums';
@@ -321,6 +322,20 @@ export function showUpdateDialog(version: string): void {
   const view = registeredView('updateDialog');
   if (!view) return;
   void navigator.dialog(() => view({ version }), { barrierDismissible: false });
+}
+
+/**
+ * Replaces every entry (pages, sheets, dialogs) by the deactivated-user screen, which has no route
+ * name. Used by both sign-in paths, OTP and Truecaller; the returned promise settles when the
+ * screen is removed.
+ */
+export async function openDeActivateUserScreen(): Promise<unknown> {
+  // Only a deactivated account ever sees the screen, so its code loads only then.
+  const { DeActivateUserScreen } = await import('../modules/deactivated/views/de_activate_user_screen');
+  return runInAction(() => {
+    for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
+    return navigator.to(() => <DeActivateUserScreen />);
+  });
 }
 
 /** true, false or nothing, as the pager closes. */

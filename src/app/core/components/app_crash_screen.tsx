@@ -1,6 +1,7 @@
 import { EventType } from '../enums/enums';
 import { AppChannels } from '../platform_channels/app_channels';
-import { errorText, redactSecrets } from '../utils/crash_log_helper';
+import { errorText } from '../utils/crash_log_helper';
+import { redactSecrets } from '../utils/redaction';
 import { appLog } from '../utils/log_utils';
 import type { Color } from '../values/colors';
 import { quicksand_14ptRegular, textStyleToCss } from '../values/text_styles';

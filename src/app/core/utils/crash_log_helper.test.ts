@@ -1,14 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter, installCrashReporter } from '../../../platform/crash_reporter';
-import {
-  CRASH_HANDLER_KEY,
-  CrashHandlers,
-  CrashLogHelper,
-  excludeError,
-  redactSecrets,
-  redactValue,
-} from './crash_log_helper';
+import { CRASH_HANDLER_KEY, CrashHandlers, CrashLogHelper, excludeError } from './crash_log_helper';
 
 let reporter: FakeCrashReporter;
 let printed: string[];
@@ -138,42 +131,6 @@ describe('CrashLogHelper.computeLog', () => {
 });
 
 describe('secrets never reach a report, a key or a log line', () => {
-  it.each([
-    ['JSON body', '{"mobile":"9876543210","otp":"482913"}', '{"mobile":"9876543210","otp":"***"}'],
-    [
-      'map text of a renewal body',
-      '{refreshKey: rk-77, accessKey: ak-12, device_id: abc}',
-      '{refreshKey: ***, accessKey: ***, device_id: abc}',
-    ],
-    [
-      'map text of a login answer',
-      '{access_key: AK1, refresh_key: RK1, enc_key: EK1, user_id: 42}',
-      '{access_key: ***, refresh_key: ***, enc_key: ***, user_id: 42}',
-    ],
-    ['a header line', 'authorization: Basic dGVybml4OnNlY3JldA==\nlang: hi', 'authorization: ***\nlang: hi'],
-    ['a bare credential', 'sent Bearer eyJhbGciOi.abc.def to the server', 'sent Bearer *** to the server'],
-    ['a query', '/verify?otp=1234&mobile=98', '/verify?otp=***&mobile=98'],
-    [
-      'refresh_token and password',
-      '{"refresh_token":"t1","password":"p w"}',
-      '{"refresh_token":"***","password":"***"}',
-    ],
-    [
-      'names that only contain a secret word',
-      '{resend_otp_after: 30, otp_status: sent}',
-      '{resend_otp_after: 30, otp_status: sent}',
-    ],
-  ])('%s', (_case, text, expected) => {
-    expect(redactSecrets(text)).toBe(expected);
-  });
-
-  it('masks secret members at any depth of a value', () => {
-    expect(redactValue({ headers: { Authorization: 'Basic x', lang: 'hi' }, body: [{ encKey: 'e' }] })).toEqual({
-      headers: { Authorization: '***', lang: 'hi' },
-      body: [{ encKey: '***' }],
-    });
-  });
-
   it('masks the custom keys, the log and the recorded error', async () => {
     await CrashLogHelper.setCustomDataForFirebase(
       'Api Response ',

@@ -1,5 +1,6 @@
 import { crashReporter, type ReportedError } from '../../../platform/crash_reporter';
 import { appLog } from './log_utils';
+import { redactSecrets, redactValue } from './redaction';
 
 export const CRASH_HANDLER_KEY = 'crash_handler';
 
@@ -97,56 +98,6 @@ export function excludeError(): readonly string[] {
   ];
   return excludeErrorList;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Redaction: no key, OTP or credential reaches a report, a custom key or a log line.
-
-const SECRET_NAME =
-  '(?:proxy[_-]?)?authorization|otp|access[_-]?key|refresh[_-]?key|enc(?:ryption)?[_-]?key|' +
-  '(?:access|refresh|auth|id)[_-]?token|token|password|passwd|pwd|basic[_-]?auth[_-]?creds|secret|client[_-]?secret';
-
-/** A secret member in JSON, map text, headers or a query: `"name": "v"`, `name: v`, `name=v`. */
-const SECRET_MEMBER = new RegExp(
-  `(?<![A-Za-z0-9_])(${SECRET_NAME})(["']?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:(?:Basic|Bearer)\\s+)?[^\\s,;&}\\]"']+)`,
-  'gi',
-);
-/** A credential standing alone, as in a logged header value. */
-const AUTH_SCHEME_VALUE = /\b(Basic|Bearer)\s+[A-Za-z0-9+/=._~-]{6,}/g;
-
-export const REDACTED = '***';
-
-function quoted(value: string): string {
-  const first = value[0];
-  return first === '"' || first === "'" ? `${first}${REDACTED}${first}` : REDACTED;
-}
-
-/** The text with every secret value replaced by "***". */
-export function redactSecrets(text: string): string {
-  return text
-    .replace(
-      SECRET_MEMBER,
-      (_match, name: string, separator: string, value: string) => `${name}${separator}${quoted(value)}`,
-    )
-    .replace(AUTH_SCHEME_VALUE, (_match, scheme: string) => `${scheme} ${REDACTED}`);
-}
-
-const SECRET_NAME_EXACT = new RegExp(`^(?:${SECRET_NAME})$`, 'i');
-
-/** A copy of a JSON-like value with every secret member replaced by "***". */
-export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return redactSecrets(value);
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth > 8 || seen.has(value)) return '[…]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    copy[key] = SECRET_NAME_EXACT.test(key) ? REDACTED : redactValue(member, depth + 1, seen);
-  }
-  return copy;
-}
-
-// ---------------------------------------------------------------------------------------------
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

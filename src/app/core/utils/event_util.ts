@@ -4,7 +4,8 @@ import { platform } from '../../../platform/platform';
 import { EventsRepo, type EventParams } from '../../data/repository/events_repo';
 import { PrefRepo } from '../../data/repository/pref_repo';
 import type { EventType } from '../enums/enums';
-import { errorText, redactSecrets } from './crash_log_helper';
+import { errorText } from './crash_log_helper';
+import { redactSecrets } from './redaction';
 import { getAdId, getDeviceInfoForEvents } from './device_utils';
 import { appLog } from './log_utils';
 

@@ -3,7 +3,8 @@ import { platform } from '../../../platform/platform';
 import { EventsRepo } from '../../data/repository/events_repo';
 import { PrefRepo } from '../../data/repository/pref_repo';
 import { setLogOutUser } from '../controllers/auth_controller_contract';
-import { CrashLogHelper, errorText, redactSecrets } from './crash_log_helper';
+import { CrashLogHelper, errorText } from './crash_log_helper';
+import { redactSecrets } from './redaction';
 import { showGlobalProgressDialog } from './system_utils';
 
 /** Requests already in flight may still complete during this wait, before the store is cleared. */

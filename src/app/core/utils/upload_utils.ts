@@ -4,7 +4,8 @@ import { platform } from '../../../platform/platform';
 import type { ImageUploadModel } from '../../data/model/trading/image_upload_model';
 import { enumName, ImageUploadSource } from '../enums/enums';
 import { amplifyConfiguration } from './amplify_configuration';
-import { CrashLogHelper, errorText, redactSecrets } from './crash_log_helper';
+import { CrashLogHelper, errorText } from './crash_log_helper';
+import { redactSecrets } from './redaction';
 import { appLog } from './log_utils';
 import { currentPrefRepo } from './pref_access';
 

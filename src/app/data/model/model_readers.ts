@@ -110,6 +110,22 @@ export function readModelListOrEmpty<T>(map: MaybeMap, key: string, read: (eleme
   }
 }
 
+/**
+ * The elements of a page read one by one: an element that is not an object, or that `read`
+ * rejects, is logged and left out alone, so one bad record never costs the rest of the page.
+ */
+export function readPageItems<T>(list: readonly unknown[], read: (element: JsonMap) => T, where: string): T[] {
+  const items: T[] = [];
+  list.forEach((element, index) => {
+    try {
+      items.push(read(requireMap(element, 'the item')));
+    } catch (error) {
+      logReadError(`${where}[${index}]`, error);
+    }
+  });
+  return items;
+}
+
 /** A nested model: none when missing, null or an empty object; another kind, or a failing `read`, fails. */
 export function readOptionalModel<T>(map: MaybeMap, key: string, read: (json: JsonMap) => T): T | undefined {
   const value = presentMember(map, key);

@@ -6,13 +6,8 @@ import type { MoEngageClient, MoEngageValue } from '../../../platform/analytics_
 import { platform } from '../../../platform/platform';
 import { EventType } from '../../core/enums/enums';
 import { AppChannels } from '../../core/platform_channels/app_channels';
-import {
-  CrashHandlers,
-  CrashLogHelper,
-  errorText,
-  redactSecrets,
-  redactValue,
-} from '../../core/utils/crash_log_helper';
+import { CrashHandlers, CrashLogHelper, errorText } from '../../core/utils/crash_log_helper';
+import { redactSecrets, redactValue } from '../../core/utils/redaction';
 import { appLog } from '../../core/utils/log_utils';
 import { EventsRepo, type EventParams } from './events_repo';
 import { PrefRepo } from './pref_repo';

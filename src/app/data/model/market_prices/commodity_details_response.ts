@@ -10,8 +10,7 @@ import {
   type MaybeMap,
 } from '../../../core/utils/json_utils';
 import { Commodity } from '../commodity';
-import { logReadError, readOptionalArray, readOptionalNumber, requireMap } from '../model_readers';
-import { readPageItems } from './list_items';
+import { logReadError, readOptionalArray, readOptionalNumber, readPageItems, requireMap } from '../model_readers';
 
 /** A commodity's latest price at one mandi. */
 export class CommodityDetailsLocationModel {

@@ -1,8 +1,7 @@
 import { BaseModel } from '../../../core/base/base_model';
 import { getMapCheckedInt, getMapCheckedValue, type JsonMap, type MaybeMap } from '../../../core/utils/json_utils';
 import { Commodity } from '../commodity';
-import { logReadError, readOptionalArray, requireMap } from '../model_readers';
-import { readPageItems } from './list_items';
+import { logReadError, readOptionalArray, readPageItems, requireMap } from '../model_readers';
 
 /** A page of the commodity watchlist. */
 export class CommodityWatchlistModel extends BaseModel {

@@ -6,8 +6,7 @@ import {
   type JsonMap,
   type MaybeMap,
 } from '../../../core/utils/json_utils';
-import { logReadError, readOptionalArray, requireMap } from '../model_readers';
-import { readPageItems } from './list_items';
+import { logReadError, readOptionalArray, readPageItems, requireMap } from '../model_readers';
 
 /** One location (mandi) of the location picker and of the location filters. */
 export class LocationPickerModel {

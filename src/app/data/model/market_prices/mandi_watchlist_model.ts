@@ -8,9 +8,8 @@ import {
   type JsonMap,
   type MaybeMap,
 } from '../../../core/utils/json_utils';
-import { logReadError } from '../model_readers';
+import { logReadError, readPageItems } from '../model_readers';
 import type { CommodityDetailsLocationModel } from './commodity_details_response';
-import { readPageItems } from './list_items';
 import type { LocationPickerModel } from './location_picker_model';
 
 /** One commodity watched at one mandi. */

@@ -6,7 +6,8 @@ import {
   getMapDoubleCheckedString,
   type JsonMap,
 } from '../../../core/utils/json_utils';
-import { readPageItems, readPageList } from '../trading/page_reading';
+import { readPageItems } from '../model_readers';
+import { readPageList } from '../trading/page_reading';
 
 /**
  * One news item; every member a tolerant text, "" when missing. A title may carry markup from the

@@ -8,8 +8,7 @@ import {
   type JsonMap,
 } from '../../../core/utils/json_utils';
 import { LocalizedString } from '../localized_string';
-import { logReadError } from '../model_readers';
-import { readPageItems } from '../trading/page_reading';
+import { logReadError, readPageItems } from '../model_readers';
 
 /** The second service's "response_code" of a successful call. */
 export const CITY_PICKER_SUCCESS_CODE = 80;

@@ -8,8 +8,7 @@ import {
   isJsonMap,
   type JsonMap,
 } from '../../../core/utils/json_utils';
-import { logReadError } from '../model_readers';
-import { readPageItems } from '../trading/page_reading';
+import { logReadError, readPageItems } from '../model_readers';
 
 /** One place (a district); only places with leads can be ticked. */
 export class LeadLocationPickerModel {

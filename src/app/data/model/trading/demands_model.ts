@@ -11,9 +11,9 @@ import {
 } from '../../../core/utils/json_utils';
 import { LocationDetails } from '../login/otp_response';
 import { readRequiredMap } from '../login/required_readers';
-import { logReadError } from '../model_readers';
+import { logReadError, readPageItems } from '../model_readers';
 import { locationString } from './location_string';
-import { readPageItems, readPageList } from './page_reading';
+import { readPageList } from './page_reading';
 
 /** One buyer's lead. */
 export class Demand {

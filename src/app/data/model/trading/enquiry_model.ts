@@ -9,8 +9,8 @@ import {
   type JsonMap,
 } from '../../../core/utils/json_utils';
 import { readRequiredMap } from '../login/required_readers';
-import { JsonReadError, logReadError } from '../model_readers';
-import { readPageItems, readPageList } from './page_reading';
+import { JsonReadError, logReadError, readPageItems } from '../model_readers';
+import { readPageList } from './page_reading';
 
 export enum EnquiryStatus {
   unknown = 'EnquiryStatus.unknown',

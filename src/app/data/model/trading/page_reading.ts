@@ -1,10 +1,10 @@
 /**
  * Guarded reading of paged answers, shared by the trading and news models: a member that cannot
- * be read is logged and takes its default while the members after it are still read, and an item
- * that cannot be read costs only itself, never the page.
+ * be read is logged and takes its default while the members after it are still read. The items
+ * themselves are read by `readPageItems`, where a bad one costs only itself, never the page.
  */
-import { getMapCheckedValue, type JsonMap, type MaybeMap } from '../../../core/utils/json_utils';
-import { logReadError, requireMap } from '../model_readers';
+import { getMapCheckedValue, type MaybeMap } from '../../../core/utils/json_utils';
+import { logReadError } from '../model_readers';
 
 /** `read()`, or `fallback` when it fails; the failure is logged under `where`. */
 export function guarded<T>(where: string, read: () => T, fallback: T): T {
@@ -22,17 +22,4 @@ export function readPageList(map: MaybeMap, key: string, where: string): unknown
   if (Array.isArray(value)) return value as unknown[];
   logReadError(where, new Error(`"${key}" is not a list`));
   return [];
-}
-
-/** Each element read as an object by `read`, in order; one that is not an object or fails is logged and left out. */
-export function readPageItems<T>(list: readonly unknown[], read: (json: JsonMap) => T, where: string): T[] {
-  const items: T[] = [];
-  list.forEach((element, index) => {
-    try {
-      items.push(read(requireMap(element, `item ${index}`)));
-    } catch (error) {
-      logReadError(where, error);
-    }
-  });
-  return items;
 }

@@ -10,9 +10,8 @@ import {
 } from '../../../core/utils/json_utils';
 import { LocationDetails } from '../login/otp_response';
 import { readRequiredMap } from '../login/required_readers';
-import { JsonReadError, presentMember, readOptionalArray, requireMap } from '../model_readers';
+import { JsonReadError, presentMember, readOptionalArray, readPageItems, requireMap } from '../model_readers';
 import { locationString } from './location_string';
-import { readPageItems } from './page_reading';
 import { QualityParameters, readQualityParams } from './quality_parameters';
 
 /** How a quote status is shown: icon and colours as texts; the views supply the defaults for "". */

@@ -8,28 +8,8 @@ import { readOptionalBool, readOptionalNumber, readOptionalString } from '../mod
 import { readMapMember } from '../login/required_readers';
 import { Styling } from './styling';
 
-/** Four sides, each a number or absent. */
-interface Sides {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
-
-function readSides(json: JsonMap): Sides {
-  return {
-    top: readOptionalNumber(json, 'top'),
-    bottom: readOptionalNumber(json, 'bottom'),
-    left: readOptionalNumber(json, 'left'),
-    right: readOptionalNumber(json, 'right'),
-  };
-}
-
-function writeSides(sides: Sides): JsonMap {
-  return { top: sides.top ?? null, bottom: sides.bottom ?? null, left: sides.left ?? null, right: sides.right ?? null };
-}
-
-export class Margin implements Sides {
+/** Four sides of a home card, each a number or absent: its margin and its padding alike. */
+export class Margin {
   constructor(
     readonly top?: number,
     readonly bottom?: number,
@@ -38,32 +18,22 @@ export class Margin implements Sides {
   ) {}
 
   static fromJson(json: JsonMap): Margin {
-    const { top, bottom, left, right } = readSides(json);
-    return new Margin(top, bottom, left, right);
+    return new Margin(
+      readOptionalNumber(json, 'top'),
+      readOptionalNumber(json, 'bottom'),
+      readOptionalNumber(json, 'left'),
+      readOptionalNumber(json, 'right'),
+    );
   }
 
   toJson(): JsonMap {
-    return writeSides(this);
+    return { top: this.top ?? null, bottom: this.bottom ?? null, left: this.left ?? null, right: this.right ?? null };
   }
 }
 
-export class HomeCardPadding implements Sides {
-  constructor(
-    readonly top?: number,
-    readonly bottom?: number,
-    readonly left?: number,
-    readonly right?: number,
-  ) {}
-
-  static fromJson(json: JsonMap): HomeCardPadding {
-    const { top, bottom, left, right } = readSides(json);
-    return new HomeCardPadding(top, bottom, left, right);
-  }
-
-  toJson(): JsonMap {
-    return writeSides(this);
-  }
-}
+/** A home card's padding: the same four sides, read and written as its margin. */
+export const HomeCardPadding = Margin;
+export type HomeCardPadding = Margin;
 
 /** The six members every home card sends. */
 export interface CardShape {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   container,
   createManualFrames,
@@ -17,7 +17,7 @@ import { PreferenceManagerImpl } from '../../../data/local/preference/preference
 import { EventsRepo } from '../../../data/repository/events_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
-import { openDeActivateUserScreen } from './de_activate_user_screen';
+import { openDeActivateUserScreen } from '../../../routes/intent_helper';
 
 class RecordingEvents extends EventsRepo {
   readonly sent: string[] = [];
@@ -51,7 +51,11 @@ async function showScreen() {
   act(() => void navigator.offAllNamed('/login'));
   act(() => void navigator.toNamed('/otp'));
   act(() => void navigator.bottomSheet(() => <p>sheet</p>));
-  act(() => void openDeActivateUserScreen());
+  await act(async () => {
+    void openDeActivateUserScreen();
+    // The screen's code loads on demand (slowly on a busy machine); the routine replaces the stack once it is there.
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
+  });
   await flush();
 }
 

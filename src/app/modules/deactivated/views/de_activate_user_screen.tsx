@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../../../framework';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { ButtonPrimary } from '../../../core/components/buttons';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
@@ -112,15 +110,4 @@ export function DeActivateUserScreen({ prefRepo = currentPrefRepo() }: { prefRep
       )}
     />
   );
-}
-
-/**
- * Replaces every entry (pages, sheets, dialogs) by the deactivated-user screen. Used by both
- * sign-in paths, OTP and Truecaller; the returned promise settles when the screen is removed.
- */
-export function openDeActivateUserScreen(): Promise<unknown> {
-  return runInAction(() => {
-    for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
-    return navigator.to(() => <DeActivateUserScreen />);
-  });
 }

@@ -8,6 +8,7 @@ import { sendGlobalEvents, updateWatchlistData } from '../../../core/utils/event
 import { appLog } from '../../../core/utils/log_utils';
 import { showToast } from '../../../core/utils/notice_utils';
 import { translate } from '../../../core/utils/translation_utils';
+import { sentUiMessage } from '../../../core/utils/ui_message_utils';
 import type { CardBannersModel } from '../../../data/model/card_banners_model';
 import type { Commodity } from '../../../data/model/commodity';
 import type { HomeCardDataModel } from '../../../data/model/home_card_data_model';
@@ -20,17 +21,6 @@ import { openCommodityPicker } from '../../../routes/intent_helper';
 
 /** Only the first cards count for the "watchlist" user property. */
 export const WATCHLIST_PROPERTY_ITEMS = 6;
-
-/**
- * The message a user should read after an action the service accepted: the one it sent, or none.
- * The envelope fills a missing "ui_message" with the translated "something_went_wrong", which must
- * never follow a success.
- */
-export function sentUiMessage(answer: BaseModel): string | undefined {
-  const message = answer.uiMessage;
-  if (message.trim() === '' || message === translate('something_went_wrong')) return undefined;
-  return message;
-}
 
 /** A refusal shows the service's message (or its stand-in); a success only a message it sent. */
 function toastAnswer(answer: BaseModel): void {

@@ -27,8 +27,7 @@ import { OTPResponseState, type OTPResponse } from '../../../data/model/login/ot
 import { AuthRepo } from '../../../data/repository/auth/auth_repo';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
-import { openDeActivateUserScreen } from '../../deactivated/views/de_activate_user_screen';
-import { dashboardIntent } from '../../../routes/intent_helper';
+import { openSignedInUser, SIGNED_IN_ROUTES, type SignedInRoutes } from './signed_in_step';
 
 export const OTP_LENGTH = 6;
 export const RESEND_TICK_MS = 1000;
@@ -40,15 +39,7 @@ export const OTP_CHANGE_NUMBER_CLICK = 'otp_change_number_click';
 export const OTP_SCREEN_PAGELOAD = 'otp_screen_pageload';
 
 /** Where a verified sign-in leads; the app's routines unless a test gives others. */
-export interface EnterOTPRoutes {
-  dashboardIntent(): void;
-  openDeActivateUserScreen(): void;
-}
-
-const APP_ROUTES: EnterOTPRoutes = {
-  dashboardIntent,
-  openDeActivateUserScreen: () => void openDeActivateUserScreen(),
-};
+export type EnterOTPRoutes = SignedInRoutes;
 
 /** What the PIN field keeps of a keystroke or a paste: its digits, at most six. */
 export function sanitizeOtpInput(text: string): string {
@@ -92,7 +83,7 @@ export class EnterOTPController extends BaseController {
   private closed = false;
   private readonly routes: EnterOTPRoutes;
 
-  constructor(routes: EnterOTPRoutes = APP_ROUTES) {
+  constructor(routes: EnterOTPRoutes = SIGNED_IN_ROUTES) {
     super();
     this.smsAutoFill = platform.smsRetriever;
     this.prefRepo = container.find(PrefRepo, 'PrefRepo');
@@ -302,16 +293,8 @@ export class EnterOTPController extends BaseController {
     }
   }
 
-  /** An answer without its payload cannot say whether the account is deactivated: treated as none. */
-  private async loadUserConfig(): Promise<void> {
-    const config = await this.configRepo.getSelfConfig();
-    if (!config?.data) {
-      showToast(translate('something_went_wrong'));
-      return;
-    }
-    this.myAppController.setUserConfig(config);
-    if (config.data.isUserDeactivated) this.routes.openDeActivateUserScreen();
-    else this.routes.dashboardIntent();
+  private loadUserConfig(): Promise<void> {
+    return openSignedInUser(this.configRepo, this.myAppController, this.routes);
   }
 
   async resendOTP(): Promise<void> {

@@ -20,19 +20,17 @@ import { TrueCallerLoginModel } from '../../../data/model/login/true_caller_logi
 import { AuthRepo } from '../../../data/repository/auth/auth_repo';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
-import { dashboardIntent, enterOTPIntent } from '../../../routes/intent_helper';
-import { openDeActivateUserScreen } from '../../deactivated/views/de_activate_user_screen';
+import { enterOTPIntent } from '../../../routes/intent_helper';
+import { openSignedInUser, SIGNED_IN_ROUTES, type SignedInRoutes } from './signed_in_step';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
 /** Where the login screen leads; the app's navigation routines unless a test gives others. */
-export interface LoginRoutes {
+export interface LoginRoutes extends SignedInRoutes {
   enterOTPIntent(mobileNumber: string, shouldSendCommodityUpdate: boolean): void;
-  dashboardIntent(): void;
-  openDeActivateUserScreen(): unknown;
 }
 
-const APP_ROUTES: LoginRoutes = { enterOTPIntent, dashboardIntent, openDeActivateUserScreen };
+const APP_ROUTES: LoginRoutes = { ...SIGNED_IN_ROUTES, enterOTPIntent };
 
 /**
  * The extra first digits the server's test series allows. Only its digits count, so a "^", "\",
@@ -200,14 +198,6 @@ export class LoginController extends BaseController {
     await findAuthController().saveUserNTokenInfo(data);
     await createUserForAnalyticsFromStore(this.prefRepo);
     void setDefaultUserPropertiesForAnalytics();
-    const config = await this.configRepo.getSelfConfig();
-    // Without the per-user configuration nothing says whether the account is deactivated.
-    if (!config?.data) {
-      showToast(translate('something_went_wrong'));
-      return;
-    }
-    this.myAppController.setUserConfig(config);
-    if (config.data.isUserDeactivated) this.routes.openDeActivateUserScreen();
-    else this.routes.dashboardIntent();
+    await openSignedInUser(this.configRepo, this.myAppController, this.routes);
   }
 }
