@@ -1,6 +1,6 @@
 // Commodity pictures: the seed names "/media/commodities/<slug>.svg" and this
 // draws a simple badge for it, so the app shows real images without binary files.
-// Banners are drawn files in media/banners/, served as they stand.
+// Banners are files in media/banners/ (written by media/build_banners.ts), served as they stand.
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
