@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { loginThroughService } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
