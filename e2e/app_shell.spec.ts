@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -29,6 +29,52 @@ test.describe('app shell', () => {
     expect(h).toBeGreaterThan(w);
     await expect(page).toHaveTitle("India's largest marketplace for Ternix");
     await page.screenshot({ path: 'test-results/screens/app_shell_root.png', animations: 'disabled' });
+  });
+
+  test('names its icons and a manifest with the app name and theme colour, each of which answers', async ({ page }) => {
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="icon"], link[rel="manifest"]')].map((l) => [
+        l.rel,
+        new URL(l.href).pathname,
+      ]),
+    );
+    expect(links).toEqual([
+      ['icon', '/favicon.ico'],
+      ['icon', '/icon.svg'],
+      ['manifest', '/manifest.webmanifest'],
+    ]);
+    const favicon = await page.request.get('/favicon.ico');
+    expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    // An ICO header: reserved 0, type 1 (icon), then at least one image.
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+
+    const answer = await page.request.get('/manifest.webmanifest');
+    expect(answer.headers()['content-type']).toContain('application/manifest+json');
+    const manifest = (await answer.json()) as {
+      name: string;
+      short_name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string }[];
+    };
+    const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(manifest).toMatchObject({ name: 'Ternix Marketplace', short_name: 'Ternix', theme_color: themeColour });
+    // Every icon decodes at the size the manifest gives it.
+    const sizes = await page.evaluate(
+      (icons) =>
+        Promise.all(
+          icons.map(
+            (icon) =>
+              new Promise<string>((done) => {
+                const img = new Image();
+                img.onload = () => done(icon.sizes === 'any' ? 'any' : `${img.naturalWidth}x${img.naturalHeight}`);
+                img.onerror = () => done('broken');
+                img.src = icon.src;
+              }),
+          ),
+        ),
+      manifest.icons,
+    );
+    expect(sizes).toEqual(manifest.icons.map((icon) => icon.sizes));
   });
 
   test('draws Hindi text with the bundled Devanagari face', async ({ page }) => {

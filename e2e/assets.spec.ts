@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppImages } from '../src/app/core/values/app_images';
 
 const GALLERY = '/e2e/gallery/index.html?section=assets';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { loginThroughService } from './session';
 
 async function login(request: APIRequestContext): Promise<{ accessKey: string; userId: string }> {

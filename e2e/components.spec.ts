@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const gallery = (part: string) => `/e2e/gallery/index.html?section=components&part=${part}`;
 

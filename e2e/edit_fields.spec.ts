@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const FIELDS = '/e2e/gallery/index.html?section=edit_fields&part=fields';
 const SHEET = '/e2e/gallery/index.html?section=edit_fields&part=sheet';

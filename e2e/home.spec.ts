@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
 import { API, loginThroughService } from './session';
 
 // The main frame is not built yet, so the journey mounts the Home tab in its gallery section, over
@@ -160,4 +161,55 @@ test('offline at start shows the offline face; online again, the Home tab shows 
   await context.setOffline(false);
   await page.evaluate(() => window.__homeGallery!.openHome());
   await expect(cardTitle(page, 0)).toHaveText(hindi.commodities[0].display_name);
+});
+
+test('in Hindi, a banner shows its drawn Hindi text and each crop its own picture, without Devanagari system fonts', async ({
+  page,
+  request,
+}) => {
+  const session = await login(request);
+  await open(page, session);
+  await expect(cardTitle(page, 0)).toBeVisible();
+  const banner = page.getByLabel('banner_0', { exact: true });
+  const bannerImage = banner.locator('img[src*="/media/banners/"]');
+  await expect.poll(() => bannerImage.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await bannerImage.getAttribute('src')).toMatch(/_hi\.svg$/);
+  await banner.screenshot({ path: 'test-results/screens/home_banner_hi.png' });
+
+  // The pictures of the cards on the screen are the crops' drawings, each loaded (the rest load lazily).
+  const pictures = page.getByRole('list', { name: 'home_list' }).locator('img[src*="/media/commodities/"]');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(3);
+  const shownLoaded = () =>
+    pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs
+        .filter((img) => img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
+        .map((img) => img.naturalWidth),
+    );
+  await expect.poll(async () => (await shownLoaded()).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await shownLoaded()).every((w) => w > 0)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/home_pictures_hi.png' });
+
+  // Every seeded commodity's picture decodes as an image, not only those on the first screen.
+  const paths = (
+    JSON.parse(readFileSync(new URL('../local-service/seed/commodities.json', import.meta.url), 'utf8')) as {
+      image: string;
+    }[]
+  ).map((c) => c.image);
+  expect(paths.length).toBeGreaterThan(0);
+  const widths = await page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (path) =>
+            new Promise<number>((done) => {
+              const img = new Image();
+              img.onload = () => done(img.naturalWidth);
+              img.onerror = () => done(0);
+              img.src = path;
+            }),
+        ),
+      ),
+    paths,
+  );
+  expect(widths.every((w) => w === 96)).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const GALLERY = '/e2e/gallery/index.html?section=list_base';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -84,14 +84,23 @@ test.describe('login', () => {
     expect(await currentRoute(page)).toBe('/login');
   });
 
-  test('the terms link opens the stored terms page in the in-app web view', async ({ page }) => {
+  test("the terms link opens the service's terms page, in Hindi, in the in-app web view", async ({ page }) => {
     await page.getByLabel('tnc_link').click();
     await expect.poll(() => currentRoute(page)).toBe('/web-view');
     const args = await page.evaluate(() => {
       const stack = window.__ternix.navigator.stack as unknown as { arguments?: unknown }[];
       return stack[stack.length - 1].arguments;
     });
-    expect(args).toEqual({ link: 'https://www.kavro.example/terms', title: 'नियम और शर्तें', add_params: false });
+    const origin = new URL(page.url()).origin;
+    expect(args).toEqual({
+      link: `${origin}/ternix/api/v1/web/terms?lang=hi`,
+      title: 'नियम और शर्तें',
+      add_params: false,
+    });
+    const terms = page.frameLocator('[aria-label="web_view_frame"]');
+    await expect(terms.getByRole('heading', { level: 1 })).toHaveText('नियम और शर्तें');
+    await expect(page.getByLabel('web_view_progress')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/login_terms_page.png', animations: 'disabled' });
   });
 
   test('offline, Continue shows the no-internet message and sends nothing', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { loginThroughService } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
@@ -101,6 +101,27 @@ test.describe('main frame', () => {
 
     await drawer.getByLabel('ivCancel').click();
     await expect(drawer).toBeHidden();
+  });
+
+  test("each web-view entry of the drawer's group opens the service's page, titled in Hindi", async ({ page }) => {
+    const group = seedMenus.drawer_menu.find((item) => item.items.length > 0)!;
+    const drawer = page.getByLabel('drawer', { exact: true });
+    const frame = page.frameLocator('[aria-label="web_view_frame"]');
+    const origin = new URL(page.url()).origin;
+    for (const [index, entry] of group.items.entries()) {
+      await page.getByLabel('menu_button').click();
+      await drawer.getByText(group.title, { exact: true }).click();
+      await drawer.getByText(entry.title, { exact: true }).click();
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(entry.title);
+      await expect(page.getByLabel('web_view_frame')).toHaveAttribute(
+        'src',
+        new RegExp(`^${origin}/ternix/api/v1/web/[a-z]+\\?.*lang=hi`),
+      );
+      await expect(page.getByLabel('web_view_progress')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/drawer_page_${index}.png`, animations: 'disabled' });
+      await page.getByLabel('web_view').getByLabel('back').click();
+      await expect(page.getByLabel('web_view_frame')).toHaveCount(0);
+    }
   });
 
   test('bottom-bar items switch tabs, and the bar highlights the tab shown', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const GALLERY = '/e2e/gallery/index.html?section=media';
 
@@ -11,7 +11,9 @@ function currentDot(page: Page, carousel: string): Promise<string | null> {
 }
 
 test.describe('media view and banner carousel', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, notFound }) => {
+    // The gallery's error faces are drawn for a picture that does not exist.
+    notFound.allow('/assets/images/png/missing_picture.png');
     await page.goto(GALLERY);
     await expect(page.getByLabel('gallery_media')).toBeVisible();
   });

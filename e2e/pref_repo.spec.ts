@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const SECRETS = ['ak-Gallery-7f3c', 'rk-Gallery-91d2', 'ek-Gallery-44b0'];
 

@@ -1,18 +1,19 @@
 // Commodity pictures: the seed names "/media/commodities/<slug>.svg" and this
-// draws a simple badge for it, so the app shows real images without binary files.
-// Banners are drawn files in media/banners/, served as they stand.
+// answers the drawing of that crop (commodity_pictures.ts), so the app shows real
+// images without binary files.
+// Banners are files in media/banners/ (written by media/build_banners.ts), served as they stand.
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { commodityPicture, SACK_PICTURE } from './commodity_pictures';
 import type { ServiceState } from './state';
 
 interface SeedCommodity {
   image?: string;
+  slug?: string;
   name?: { en?: string };
 }
-
-const COLOURS = ['#38686A', '#316C42', '#8A5A00', '#7A3E9D', '#B23A48', '#2F5D9B', '#5C6B00', '#9C4A1A'];
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -23,17 +24,12 @@ export function commodityBadge(state: ServiceState, pathname: string): string | 
   if (!pathname.startsWith('/media/commodities/')) return undefined;
   const list = state.seed.commodities;
   if (!Array.isArray(list)) return undefined;
-  const index = (list as SeedCommodity[]).findIndex((c) => c.image === pathname);
-  if (index < 0) return undefined;
-  const name = (list[index] as SeedCommodity).name?.en ?? '?';
-  const colour = COLOURS[index % COLOURS.length];
-  const letter = escapeXml(name.slice(0, 1).toUpperCase());
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" role="img" aria-label="${escapeXml(name)}">` +
-    `<rect width="96" height="96" rx="20" fill="${colour}"/>` +
-    `<text x="48" y="62" font-family="Quicksand, sans-serif" font-size="44" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text>` +
-    `</svg>`
-  );
+  const commodity = (list as SeedCommodity[]).find((c) => c.image === pathname);
+  if (!commodity) return undefined;
+  const slug = commodity.slug ?? pathname.slice('/media/commodities/'.length).replace(/\.svg$/, '');
+  const label = escapeXml(commodity.name?.en ?? slug);
+  // A commodity added to the seed before its drawing still shows a produce sack, never a letter.
+  return commodityPicture(slug, label) ?? commodityPicture(SACK_PICTURE, label);
 }
 
 export const BANNERS_PREFIX = '/media/banners/';

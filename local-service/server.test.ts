@@ -436,6 +436,38 @@ describe('test mode', () => {
     expect(logLines).toContain('SMS to 9876543210: your Ternix code is 654321');
   });
 
+  it('refuses an oversized body with 413, on the test paths as on the services, and keeps the state', async () => {
+    const { url, state } = await start();
+    const big = JSON.stringify({ access_key_ttl_s: 5, pad: 'x'.repeat(10 * 1024 * 1024) });
+    // Declared up front, or only found out while it streams in.
+    const declared = (): RequestInit => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: big,
+    });
+    const streamed = (): RequestInit & { duplex: 'half' } => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: new Blob([big]).stream(),
+      duplex: 'half',
+    });
+    for (const [path, expected] of [
+      ['/__test/config', { ok: false, error: 'body too large' }],
+      [`${APP_PREFIX}/probe/open`, { status: 413, message: 'payload too large' }],
+    ] as const) {
+      for (const [how, init] of [
+        ['declared', declared],
+        ['streamed', streamed],
+      ] as const) {
+        const res = await fetch(url + path, init());
+        expect([path, how, res.status]).toEqual([path, how, 413]);
+        expect(await res.json()).toMatchObject(expected);
+      }
+    }
+    expect(state.config.accessKeyTtlS).toBe(900);
+    expect((await fetch(`${url}/__test/health`)).status).toBe(200);
+  });
+
   it('has no test paths without test mode', async () => {
     const { url } = await start({ testMode: false });
     for (const [method, path] of [

@@ -112,7 +112,13 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     }
     if (pathname === TEST_PREFIX || pathname.startsWith(`${TEST_PREFIX}/`)) {
       if (!testMode) return sendPlain(res, 404, 'Not found\n');
-      const raw = await readBody(req);
+      let raw: Buffer | undefined;
+      try {
+        raw = await readBody(req);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        return sendJson(res, { status: 413, json: { ok: false, error: 'body too large' } });
+      }
       const parsed = raw === undefined ? undefined : parseJson(raw.toString('utf8'));
       if (parsed === INVALID_JSON) return sendJson(res, { status: 400, json: { ok: false, error: 'invalid JSON' } });
       return sendJson(res, handleTestRequest(state, routers, { method, path: pathname, body: parsed }));

@@ -19,6 +19,28 @@ describe('global configuration', () => {
     expect(json.data.app_config.auth_public_key).toMatch(/^[A-Za-z0-9+/=]+$/);
   });
 
+  it.each([
+    ['hi', ['कावरो के बारे में', 'नियम और शर्तें', 'गोपनीयता नीति'], 'नियम और शर्तें'],
+    ['en', ['About Kavro', 'Terms &#38; Conditions', 'Privacy Policy'], 'Terms &#38; Conditions'],
+  ])('points the %s web-view entries and the terms link at pages this service serves', async (lang, titles, terms) => {
+    const { json } = await client.get(`/config/?lang=${lang}`);
+    const about = (json.data.app_icons_menu.drawer_menu as { items: { deeplink: string; deep_link_id: string }[] }[])
+      .flatMap((entry) => entry.items)
+      .filter((item) => item.deeplink === 'web_view');
+    const titleAt = async (url: string) => {
+      expect(url.startsWith(`${client.service.url}/`)).toBe(true);
+      const res = await fetch(url);
+      expect([url, res.status]).toEqual([url, 200]);
+      return /<h1 id="page-title">(.*)<\/h1>/.exec(await res.text())?.[1];
+    };
+    // The web view adds the app's language to a drawer entry's address.
+    const shown = [];
+    for (const item of about) shown.push(await titleAt(`${item.deep_link_id}?platform=web&lang=${lang}`));
+    expect(shown).toEqual(titles);
+    // The terms link is opened as it stands, so its address names the language.
+    expect(await titleAt(json.data.app_config.terms_condition_url as string)).toBe(terms);
+  });
+
   it('the seeded document keeps its own value', async () => {
     await client.get('/config/?lang=en');
     expect(

@@ -36,6 +36,30 @@ function withKavroBaseUrl(doc: JsonObject, url: string): JsonObject {
   return copy;
 }
 
+/**
+ * The web view opens only http(s) addresses, so the seed's paths of this service's own pages (the
+ * drawer's web-view entries, the terms page) go out as full addresses on the origin the app used.
+ */
+function withWebPageAddresses(doc: JsonObject, origin: string): JsonObject {
+  const data = doc.data;
+  if (!isObject(data)) return doc;
+  if (isObject(data.app_config) && typeof data.app_config.terms_condition_url === 'string') {
+    data.app_config.terms_condition_url = absoluteUrl(origin, data.app_config.terms_condition_url);
+  }
+  const visit = (entries: unknown): void => {
+    if (!Array.isArray(entries)) return;
+    for (const entry of entries) {
+      if (!isObject(entry)) continue;
+      if (entry.deeplink === 'web_view' && typeof entry.deep_link_id === 'string') {
+        entry.deep_link_id = absoluteUrl(origin, entry.deep_link_id);
+      }
+      visit(entry.items);
+    }
+  };
+  if (isObject(data.app_icons_menu)) visit(data.app_icons_menu.drawer_menu);
+  return doc;
+}
+
 /** The payload of the seeded per-user configuration: "data" of an envelope, or the document itself. */
 function userConfigTemplate(state: ServiceState): JsonObject {
   const doc = state.table<unknown>('user_config');
@@ -82,7 +106,13 @@ export const config: RouteModule = {
     app.route(
       'GET',
       '/config/',
-      (ctx) => ({ status: 200, json: withKavroBaseUrl(globalDocument(ctx.state, ctx.lang), kavroBaseUrl(ctx.origin)) }),
+      (ctx) => ({
+        status: 200,
+        json: withWebPageAddresses(
+          withKavroBaseUrl(globalDocument(ctx.state, ctx.lang), kavroBaseUrl(ctx.origin)),
+          ctx.origin,
+        ),
+      }),
       { auth: 'none' },
     );
 

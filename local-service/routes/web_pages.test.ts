@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_PREFIX, type LocalService } from '../server';
 import { startService } from './trading_test_client';
-import { escapeHtml, webPages } from './web_pages';
+import { escapeHtml, INFO_PAGES, webPages, type InfoPageName } from './web_pages';
 
 let svc: LocalService;
 let base: string;
@@ -35,6 +35,40 @@ describe('web pages', () => {
   it('has a page that asks the app to close it when it loads', async () => {
     const html = await (await fetch(`${base}/close`)).text();
     expect(html).toContain("<script>parent.postMessage({ handlerName: 'appActivityBack', args: [] }, '*');</script>");
+  });
+
+  const titleOf = (html: string) => /<title>(.*)<\/title>/.exec(html)?.[1];
+  const headingOf = (html: string) => /<h1 id="page-title">(.*)<\/h1>/.exec(html)?.[1];
+
+  it.each([
+    ['about', 'hi', '?platform=web&lang=hi', 'कावरो के बारे में'],
+    ['about', 'en', '?platform=web&lang=en', 'About Kavro'],
+    ['terms', 'hi', '?lang=hi', 'नियम और शर्तें'],
+    ['terms', 'en', '?lang=en', 'Terms &#38; Conditions'],
+    ['privacy', 'hi', '', 'गोपनीयता नीति'],
+    ['privacy', 'en', '?lang=en&v_code=7', 'Privacy Policy'],
+  ])('serves the %s page in %s to anyone, titled in its language', async (name, lang, query, title) => {
+    const res = await fetch(`${base}/${name}${query}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(res.headers.get('content-security-policy')).toContain('font-src data:');
+    const html = await res.text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect([titleOf(html), headingOf(html)]).toEqual([title, title]);
+    // Every section of the page is there, in the page's language and nothing else.
+    for (const [heading] of INFO_PAGES[name as InfoPageName][lang as 'hi' | 'en'].sections) {
+      expect(html).toContain(`<h2>${escapeHtml(heading)}</h2>`);
+    }
+    // Only a Hindi page carries the Devanagari font, as it cannot count on the phone having one.
+    expect(html.includes("font-family: 'Noto Sans Devanagari'")).toBe(lang === 'hi');
+    if (lang === 'hi') expect(html).toMatch(/src: url\(data:font\/woff2;base64,d09GMg/);
+  });
+
+  it('has every page in both languages with the same sections', () => {
+    for (const [name, pages] of Object.entries(INFO_PAGES)) {
+      expect([name, pages.hi.sections.length]).toEqual([name, pages.en.sections.length]);
+      expect(pages.hi.title).not.toBe(pages.en.title);
+    }
   });
 
   it('escapes every character that could end an attribute or start a tag', () => {

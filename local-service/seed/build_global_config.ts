@@ -20,6 +20,11 @@ const SEED_DIR = dirname(fileURLToPath(import.meta.url));
 
 /** The second service's prefix on the local service's own origin (KAVRO_PREFIX in server.ts). */
 const KAVRO_BASE_URL = '/kavro/api/v1';
+/**
+ * The local service's pages for the in-app web view (routes/web_pages.ts). The service answers
+ * them as full addresses on the origin the app used, as the web view opens only http(s) addresses.
+ */
+const WEB_PAGES = '/ternix/api/v1/web';
 
 const GREEN = '#316C42';
 const GREY = '#52575C';
@@ -59,19 +64,20 @@ function drawerEntry(
 function build(lang: Lang, localization: Json, authPublicKey: string): Json {
   const t = (hi: string, en: string) => (lang === 'hi' ? hi : en);
 
+  // The web view adds the app's language to these addresses.
   const aboutLinks: Json[] = [
     drawerEntry('web_view', t('कावरो के बारे में', 'About Kavro'), 'about_kavro', '', {
-      id: 'https://www.kavro.example/about',
+      id: `${WEB_PAGES}/about`,
       font: 14,
       weight: 'regular',
     }),
     drawerEntry('web_view', t('नियम और शर्तें', 'Terms & Conditions'), 'terms_conditions', '', {
-      id: 'https://www.kavro.example/terms',
+      id: `${WEB_PAGES}/terms`,
       font: 14,
       weight: 'regular',
     }),
     drawerEntry('web_view', t('गोपनीयता नीति', 'Privacy Policy'), 'privacy_policy', '', {
-      id: 'https://www.kavro.example/privacy',
+      id: `${WEB_PAGES}/privacy`,
       font: 14,
       weight: 'regular',
     }),
@@ -303,7 +309,8 @@ function build(lang: Lang, localization: Json, authPublicKey: string): Json {
           blocked_urls: ['https://ads.kavro.example', 'https://tracker.kavro.example'],
         },
         kavro_base_url: KAVRO_BASE_URL,
-        terms_condition_url: 'https://www.kavro.example/terms',
+        // The login screen opens it as it stands, so it names the document's language.
+        terms_condition_url: `${WEB_PAGES}/terms?lang=${lang}`,
         appstore_id: '6450000000',
         app_filters: {
           commodity_detail: {

@@ -58,7 +58,6 @@ const EXPECTED_PLAIN: Record<string, unknown> = {
   maxQuantityLength: 7,
   contactPersonNameLength: 40,
   kavroBaseUrl: KAVRO_PREFIX,
-  termsConditionUrl: 'https://www.kavro.example/terms',
   appstoreId: '6450000000',
   isDeactivateAccountEnabled: true,
   updateConfig: 0,
@@ -169,6 +168,13 @@ describe('seeded global configuration in two languages', () => {
     expect(shape(globalEn)).toEqual(shape(globalHi));
   });
 
+  it('opens the terms page of the service in the language of the document', () => {
+    expect([globalHi, globalEn].map((doc) => GlobalConfigModel.fromJSON(doc).termsConditionUrl)).toEqual([
+      '/ternix/api/v1/web/terms?lang=hi',
+      '/ternix/api/v1/web/terms?lang=en',
+    ]);
+  });
+
   it('names the menus in the language asked for', () => {
     const title = (doc: Doc): unknown[] =>
       (doc.data.app_icons_menu.navigation_menu.nav_menu as Doc[]).map((i): unknown => i.title);
@@ -201,9 +207,9 @@ describe('seeded global configuration stored through PrefRepoImpl', () => {
       '',
     ]);
     expect(drawer[6].items.map((d) => [d.deeplink, d.deepLinkId])).toEqual([
-      ['web_view', 'https://www.kavro.example/about'],
-      ['web_view', 'https://www.kavro.example/terms'],
-      ['web_view', 'https://www.kavro.example/privacy'],
+      ['web_view', '/ternix/api/v1/web/about'],
+      ['web_view', '/ternix/api/v1/web/terms'],
+      ['web_view', '/ternix/api/v1/web/privacy'],
     ]);
     const bar = repo.getBottomNavigationModel();
     expect(bar.navMenu.map((i) => i.id)).toEqual(['home', 'watchlist', 'market', 'queries', 'news']);
