@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { loginThroughService } from './session';
+import { API, loginThroughService } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -77,6 +77,32 @@ const shownTab = (page: Page) =>
   );
 const selectedNavItem = (page: Page) =>
   page.locator('[aria-label="bottom_navigation"] [aria-current="page"]').getAttribute('aria-label');
+const cardTitle = (page: Page, index: number) => page.getByLabel(`tv_commodity_item_title_${index}`, { exact: true });
+
+interface HomeCard {
+  display_name: string;
+  unit: string;
+}
+
+/** The seeded user's first page of home cards in a language, asked of the service with a session of its own. */
+async function homeCards(request: APIRequestContext, lang: string): Promise<HomeCard[]> {
+  const { data } = await loginThroughService(request, { deviceId: `e2e-main-${lang}` });
+  const answer = await request.get(`${API}/commodity/home?offset=0&limit=100&lang=${lang}`, {
+    headers: { authorization: data.token_info.accessKey, user_id: data.user_info.user_id },
+  });
+  return ((await answer.json()) as { data: { commodities: HomeCard[] } }).data.commodities;
+}
+
+/** The drawer's change-language entry, the language, Continue; waits for the sheet to go. */
+async function changeLanguageFromDrawer(page: Page, entryTitle: string, language: string): Promise<void> {
+  await page.getByLabel('menu_button').click();
+  await page.getByLabel('drawer', { exact: true }).getByText(entryTitle, { exact: true }).click();
+  const sheet = page.getByLabel('language_sheet', { exact: true });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel(`lang_item_btn ${language}`).click();
+  await sheet.getByLabel('continue_btn').click();
+  await expect(sheet).toHaveCount(0);
+}
 
 test.describe('main frame', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -148,5 +174,58 @@ test.describe('main frame', () => {
     await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
     expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
+  });
+
+  test('a language change made on another tab: Home shown again is all in Hindi', async ({ page, request }) => {
+    const [hindi, english] = [await homeCards(request, 'hi'), await homeCards(request, 'en')];
+    await expect(cardTitle(page, 0)).toHaveText(hindi[0].display_name);
+    await changeLanguageFromDrawer(page, 'भाषा बदलें', 'English');
+    await expect(cardTitle(page, 0)).toHaveText(english[0].display_name);
+
+    await navItem(page, 'market').click();
+    await expect.poll(() => shownTab(page)).toEqual(['MenuCode.MARKET']);
+    await changeLanguageFromDrawer(page, 'Change Language', 'Hindi');
+    await navItem(page, 'home').click();
+
+    const home = page.getByLabel('home_view');
+    await expect(cardTitle(page, 0)).toHaveText(hindi[0].display_name);
+    const shown = await home.getByLabel(/^tv_commodity_item_title_\d+$/).count();
+    expect(shown).toBeGreaterThan(1);
+    for (let i = 0; i < shown; i++) await expect(cardTitle(page, i)).toHaveText(hindi[i].display_name);
+    await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toContainText('न्यूनतम');
+    // No word of the English texts is left on the page, the bottom bar included.
+    const latin = await page
+      .getByLabel('main_screen')
+      .evaluate((el) => (el as HTMLElement).innerText.match(/[A-Za-z]{2,}/g) ?? []);
+    expect(latin).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/main_frame_home_hindi_again.png', animations: 'disabled' });
+  });
+
+  test('a first Home page answered 500 shows the error face; another tab and back loads the list', async ({ page }) => {
+    await page.request.post('/__test/next-answer', { data: { method: 'GET', path: '/commodity/home', status: 500 } });
+    // The app starts again with the session stored; its first request of the list gets the 500.
+    await page.reload();
+    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('home_view').getByText('कुछ गलत हो गया!')).toBeVisible();
+    await expect(cardTitle(page, 0)).toHaveCount(0);
+
+    await navItem(page, 'watchlist').click();
+    await expect.poll(() => shownTab(page)).toEqual(['MenuCode.WATCHLIST']);
+    await navItem(page, 'home').click();
+    await expect(cardTitle(page, 0)).toBeVisible();
+  });
+
+  test('"/main/home" shows the home screen, as the route table gives it', async ({ page }) => {
+    await navItem(page, 'news').click();
+    await expect.poll(() => shownTab(page)).toEqual(['MenuCode.NEWS']);
+    await page.evaluate(() => {
+      const nav = window.__ternix.navigator as unknown as { toNamed(name: string): Promise<unknown> };
+      void nav.toNamed('/main/home');
+    });
+    await expect.poll(() => page.evaluate(() => window.__ternix.navigator.currentRoute)).toBe('/main/home');
+    const top = page.locator('section[data-route="/main/home"]');
+    await expect(top.getByLabel('home_view')).toBeVisible();
+    await expect(top.getByLabel('tv_commodity_item_title_0', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('route_unavailable')).toHaveCount(0);
   });
 });
