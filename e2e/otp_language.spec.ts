@@ -11,21 +11,28 @@ declare global {
 const NEW_USER = '9812345670';
 const WRONG_CODE_USER = '9812345671';
 const DEACTIVATED_USER = '9123456780';
+const RESEND_USER = '9812345672';
 const VERIFY_PATH = '/ternix/api/v1/login/verify/otp';
+const RESEND_PATH = '/ternix/api/v1/login/resend/otp';
 
 interface SentOtp {
   mobile_number: string;
   otp: string;
+  purpose: string;
 }
 
 function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__ternix.navigator.currentRoute);
 }
 
-async function lastOtpOf(page: Page, mobile: string): Promise<string> {
+async function otpsSentTo(page: Page, mobile: string): Promise<SentOtp[]> {
   const answer = await page.request.get('/__test/otps');
   const { otps } = (await answer.json()) as { otps: SentOtp[] };
-  const otp = otps.filter((sent) => sent.mobile_number === mobile).at(-1)?.otp;
+  return otps.filter((sent) => sent.mobile_number === mobile);
+}
+
+async function lastOtpOf(page: Page, mobile: string): Promise<string> {
+  const otp = (await otpsSentTo(page, mobile)).at(-1)?.otp;
   if (!otp) throw new Error(`no OTP was sent to ${mobile}`);
   return otp;
 }
@@ -126,6 +133,39 @@ test.describe('OTP verification and the language sheet', () => {
     await otpScreen(page).getByLabel('change_number').click();
     await expect.poll(() => currentRoute(page)).toBe('/login');
     await expect(page.getByLabel('mobile_number_field')).toHaveValue(WRONG_CODE_USER);
+  });
+
+  test('after its countdown the OTP is asked for again, and the new code signs in', async ({ page }) => {
+    // The seed waits 40 s before a resend; a shorter stored wait keeps the journey short.
+    await page.evaluate(() =>
+      (
+        window.__ternix.platform as unknown as { preferences: { write(key: string, value: number): Promise<boolean> } }
+      ).preferences.write('resend_otp_after', 2),
+    );
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
+
+    await requestOtp(page, RESEND_USER);
+    await expect(otpScreen(page).getByLabel('resend_otp_timer')).toHaveText(/ [12]s$/);
+    const resendControl = otpScreen(page).getByLabel('resend_otp', { exact: true });
+    await expect(resendControl).toBeVisible({ timeout: 5_000 });
+
+    const resend = page.waitForRequest((r) => r.url().includes(RESEND_PATH));
+    await resendControl.click();
+    expect((await resend).postDataJSON()).toEqual({ mobile_number: RESEND_USER, is_internal: false, sign: '' });
+    // The service's confirmation, and a new countdown.
+    await expect(page.getByText(`+91 ${RESEND_USER} पर OTP फिर से भेजा गया`)).toBeVisible();
+    await expect(otpScreen(page).getByLabel('resend_otp_timer')).toHaveText(/ 2s$/);
+    const sent = await otpsSentTo(page, RESEND_USER);
+    expect(sent.map((otp) => otp.purpose)).toEqual(['login', 'resend']);
+    const second = sent[1].otp;
+
+    await otpScreen(page).getByLabel('otp_pin_field').fill(second);
+    const verify = page.waitForRequest((r) => r.url().includes(VERIFY_PATH));
+    await otpScreen(page).getByLabel('continue_btn').click();
+    expect((await verify).postDataJSON()).toMatchObject({ mobile_number: RESEND_USER, otp: second });
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/main');
   });
 
   test('the deactivated seed user ends on the deactivated-user screen, not logged in', async ({ page }) => {

@@ -82,6 +82,13 @@ describe('POST /__test/next-answer', () => {
     expect([after.status, JSON.parse(after.text).data]).toEqual([200, { real: true }]);
   });
 
+  it('answers as many requests in a row as times says', async () => {
+    await setNext({ method: 'GET', path: '/probe/', status: 422, body: { status: 422 }, times: 2 });
+    expect([(await call('/probe/')).status, (await call('/probe/')).status, (await call('/probe/')).status]).toEqual([
+      422, 422, 200,
+    ]);
+  });
+
   it('delays the answer by delayMs', async () => {
     await setNext({ method: 'GET', path: '/probe/', status: 200, body: { slow: true }, delayMs: 300 });
     const slow = await call('/probe/');
@@ -119,6 +126,9 @@ describe('POST /__test/next-answer', () => {
     { method: 'GET', path: '/probe/', status: 99 },
     { method: 'GET', path: '/probe/', status: 200, body: {}, rawBody: '{}' },
     { method: 'GET', path: '/probe/', status: 200, delayMs: -1 },
+    { method: 'GET', path: '/probe/', status: 200, times: 0 },
+    { method: 'GET', path: '/probe/', status: 200, times: 1.5 },
+    { method: 'GET', path: '/probe/', status: 200, times: 21 },
   ])('refuses %j', async (answer) => {
     expect((await setNext(answer)).status).toBe(400);
     expect((await call('/probe/')).status).toBe(200);

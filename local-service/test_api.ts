@@ -80,24 +80,30 @@ export interface CannedAnswer {
   /** Sent as it stands, as "application/json": for an answer that is not valid JSON. */
   rawBody?: string;
   delayMs: number;
+  /** How many more requests get this answer. */
+  times: number;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 /** Longer than the app's own time-out is never needed. */
 const MAX_DELAY_MS = 120_000;
+/** Enough for a call the app repeats (a refused renewal comes once per attempt). */
+const MAX_TIMES = 20;
 const nextAnswers = new WeakMap<ServiceState, Map<string, CannedAnswer>>();
 
 // "/config/" and "/config" are one path, as for the routers.
 const answerKey = (method: string, pathname: string) => `${method.toUpperCase()} ${pathname.replace(/\/+$/, '')}`;
 
 /**
- * `{ method, path, status, body?, rawBody?, delayMs? }`. The path is the full one
- * ("/ternix/api/v1/commodity/home") or one inside the app service ("/commodity/home").
- * Setting a path again replaces its pending answer.
+ * `{ method, path, status, body?, rawBody?, delayMs?, times? }`. The path is the full one
+ * ("/ternix/api/v1/commodity/home") or one inside the app service ("/commodity/home"); `times`
+ * (default 1) is how many requests in a row get the answer. Setting a path again replaces its
+ * pending answer.
  */
 function setNextAnswer(state: ServiceState, routers: Routers, body: Record<string, unknown>): HandlerResult {
   const { method, path, status, rawBody } = body;
   const delayMs = body.delayMs ?? 0;
+  const times = body.times ?? 1;
   if (typeof method !== 'string' || !METHODS.has(method.toUpperCase()))
     return fail(400, 'method is not an HTTP method');
   if (typeof path !== 'string' || !path.startsWith('/')) return fail(400, 'path must start with "/"');
@@ -109,19 +115,24 @@ function setNextAnswer(state: ServiceState, routers: Routers, body: Record<strin
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
     return fail(400, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
   }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+    return fail(400, `times must be a whole number from 1 to ${MAX_TIMES}`);
+  }
   const inService = [routers.app.prefix, routers.kavro.prefix].some((p) => path === p || path.startsWith(`${p}/`));
   const pathname = inService ? path : `${routers.app.prefix}${path}`;
   let answers = nextAnswers.get(state);
   if (!answers) nextAnswers.set(state, (answers = new Map<string, CannedAnswer>()));
-  answers.set(answerKey(method, pathname), { status, body: body.body, rawBody, delayMs });
+  answers.set(answerKey(method, pathname), { status, body: body.body, rawBody, delayMs, times });
   return ok({ ok: true, method: method.toUpperCase(), path: pathname });
 }
 
-/** The canned answer of this request, taken so it is used once; undefined when none is pending. */
+/** The canned answer of this request, used up after its `times`; undefined when none is pending. */
 export function takeNextAnswer(state: ServiceState, method: string, pathname: string): CannedAnswer | undefined {
   const answers = nextAnswers.get(state);
   const key = answerKey(method, pathname);
   const answer = answers?.get(key);
-  if (answer) answers?.delete(key);
+  if (!answer) return undefined;
+  if (answer.times <= 1) answers?.delete(key);
+  else answers?.set(key, { ...answer, times: answer.times - 1 });
   return answer;
 }

@@ -23,7 +23,8 @@ function notYet(name: string, binding?: Bindings, children?: PageDefinition[]): 
 
 function mainChildren(): PageDefinition[] {
   return [
-    notYet('/home'),
+    // No binding: the home list controller is the one the main frame's binding registers.
+    { name: '/home', page: lazyPage(async () => (await import('../modules/home/views/home_view')).HomeView) },
     notYet('/watchlist', undefined, [notYet('/commodity-watchlist'), notYet('/mandi-watchlist')]),
     notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
     // EnquiryBindings goes here with the enquiry screen.

@@ -286,6 +286,11 @@ describe('links', () => {
     ['a payload that names no route word', { '+clicked_branch_link': true, $id: '42' }, []],
     ['a payload that cannot be read', { '+clicked_branch_link': 'yes', screen_name: 'profile' }, []],
     [
+      'a Branch link whose "extra_params" is not a JSON object',
+      { '+clicked_branch_link': true, screen_name: 'profile', extra_params: '[1]' },
+      [],
+    ],
+    [
       'a plain link to a local file',
       { '+non_branch_link': 'https://ternix.example.in/open?screen_name=web_view&id=file%3A%2F%2F%2Fetc%2Fhosts' },
       [],

@@ -89,18 +89,8 @@ describe('parseBranchLinkData', () => {
       new DeepLinkModel('quote_detail', '77', {}),
     ],
     [
-      'a Branch link whose extra_params is not JSON',
-      { '+clicked_branch_link': true, screen_name: 'news', extra_params: '{title: oops' },
-      new DeepLinkModel('news', '', {}),
-    ],
-    [
-      'a Branch link whose extra_params is a JSON list',
-      { '+clicked_branch_link': true, screen_name: 'news', extra_params: '[1,2]' },
-      new DeepLinkModel('news', '', {}),
-    ],
-    [
-      'a Branch link whose extra_params is no text',
-      { '+clicked_branch_link': true, screen_name: 'news', extra_params: { title: 'x' } },
+      'a Branch link whose extra_params is empty',
+      { '+clicked_branch_link': true, screen_name: 'news', extra_params: '' },
       new DeepLinkModel('news', '', {}),
     ],
     [
@@ -139,6 +129,11 @@ describe('parseBranchLinkData', () => {
   it.each<[string, BranchLinkData]>([
     ['"+clicked_branch_link" as text', { '+clicked_branch_link': 'true', screen_name: 'news' }],
     ['"~channel" not text', { '+clicked_branch_link': true, screen_name: 'news', '~channel': 5 }],
+    ['"extra_params" not JSON', { '+clicked_branch_link': true, screen_name: 'news', extra_params: '{title: oops' }],
+    ['"extra_params" a JSON list', { '+clicked_branch_link': true, screen_name: 'news', extra_params: '[1,2]' }],
+    ['"extra_params" a JSON number', { '+clicked_branch_link': true, screen_name: 'news', extra_params: '5' }],
+    ['"extra_params" only blanks', { '+clicked_branch_link': true, screen_name: 'news', extra_params: '  ' }],
+    ['"extra_params" no text', { '+clicked_branch_link': true, screen_name: 'news', extra_params: { title: 'x' } }],
   ])('fails on %s', async (_name, data) => {
     const prefRepo = await prefRepoWith();
     expect(() => parseBranchLinkData(data, prefRepo, () => undefined)).toThrow(BranchLinkParseError);
@@ -273,6 +268,28 @@ describe('BranchSDKHelper session', () => {
     );
     expect(logged.find((l) => l.startsWith('--Unable'))).toContain('\nException: BranchLinkParseError');
     expect(dispatched.map((d) => d.routeWord)).toEqual(['home']);
+  });
+
+  it('a Branch link whose "extra_params" is not a JSON object is logged, not dispatched, and stores no source', async () => {
+    const helper = new BranchSDKHelper();
+    const prefRepo = await prefRepoWith();
+    const sources: string[] = [];
+    const { dispatcher, dispatched } = recordingDispatcher(prefRepo, (s) => void sources.push(s));
+    helper.initBranchSDK(dispatcher);
+
+    fakes.branchLinks.emit({
+      '+clicked_branch_link': true,
+      screen_name: 'price_trends',
+      '~channel': 'whatsapp',
+      extra_params: '["7"]',
+    });
+    await settle();
+
+    expect(dispatched).toEqual([]);
+    expect(logged.find((l) => l.startsWith('--Unable to parse Branch Deeplink--'))).toContain(
+      '"extra_params" is not a JSON object',
+    );
+    expect([prefRepo.getAcquisitionSource(), sources]).toEqual(['', []]);
   });
 
   it('a failing dispatch and a session error are logged, not thrown', async () => {

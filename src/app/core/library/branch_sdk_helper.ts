@@ -8,15 +8,9 @@ import { BranchEventsHelper } from '../../data/repository/event_repo_impl';
 import type { PrefRepo } from '../../data/repository/pref_repo';
 import { errorText } from '../utils/crash_log_helper';
 import { updateAcquisitionSource } from '../utils/event_util';
-import type { JsonMap } from '../utils/json_utils';
 import { appLog } from '../utils/log_utils';
-import {
-  decodeExtraParams,
-  DeepLinkModel,
-  describeLinkData,
-  linkText,
-  storeAcquisitionSourceOnce,
-} from './deep_link_data';
+import { isJsonMap, type JsonMap } from '../utils/json_utils';
+import { DeepLinkModel, describeLinkData, linkText, storeAcquisitionSourceOnce } from './deep_link_data';
 
 export { DeepLinkModel } from './deep_link_data';
 
@@ -26,6 +20,23 @@ export const BRANCH_RETRY_COUNT = 5;
 /** Link data whose Branch keys have the wrong kind of value; nothing of it is dispatched. */
 export class BranchLinkParseError extends Error {
   override readonly name = 'BranchLinkParseError';
+}
+
+/**
+ * A Branch link's "extra_params": absent or "" gives an empty map; any other value must be the JSON
+ * text of an object, else the link cannot be read and nothing of it is dispatched.
+ */
+function branchExtraParams(value: unknown): JsonMap {
+  if (value === undefined || value === null || value === '') return {};
+  if (typeof value !== 'string') throw new BranchLinkParseError('"extra_params" is not text');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(value);
+  } catch (error) {
+    throw new BranchLinkParseError(`"extra_params" is not JSON: ${errorText(error)}`);
+  }
+  if (!isJsonMap(decoded)) throw new BranchLinkParseError('"extra_params" is not a JSON object');
+  return decoded;
 }
 
 /** What the Branch session hands its payloads to: the deep-link controller. */
@@ -40,7 +51,7 @@ export interface BranchLinkDispatcher {
  * "screen_name", its value from "$id" else "id", its extras from the JSON text "extra_params"; a
  * plain link ("+non_branch_link") gives "screen_name", "id" and its whole query, unless Dynamic
  * Links handles such links. Throws `BranchLinkParseError` when "+clicked_branch_link" is not a
- * truth value or "~channel" is not text.
+ * truth value, "~channel" is not text or a non-empty "extra_params" is not a JSON object.
  */
 export function parseBranchLinkData(
   data: BranchLinkData | null | undefined,
@@ -60,7 +71,7 @@ export function parseBranchLinkData(
     const routeValue = ownId !== '' ? ownId : linkText(data['id']);
     const channel = data['~channel'] ?? '';
     if (typeof channel !== 'string') throw new BranchLinkParseError('"~channel" is not text');
-    const extraParams = decodeExtraParams(data['extra_params']);
+    const extraParams = branchExtraParams(data['extra_params']);
     storeAcquisitionSourceOnce(prefRepo, channel, recordSource);
     return new DeepLinkModel(routeWord, routeValue, extraParams);
   }

@@ -26,8 +26,9 @@ export function linkText(value: unknown): string {
 }
 
 /**
- * "extra_params" is the JSON text of an object. Anything else (no text, bad JSON, a list, a number)
- * gives an empty map, so a damaged link still reaches its route word.
+ * A Dynamic Link's "extra_params" is the JSON text of an object. Anything else (no text, bad JSON, a
+ * list, a number) gives an empty map, so a damaged link still reaches its route word. Branch links
+ * are stricter: such a link is not dispatched at all.
  */
 export function decodeExtraParams(value: unknown): JsonMap {
   if (typeof value !== 'string' || value.trim() === '') return {};

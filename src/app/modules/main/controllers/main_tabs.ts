@@ -23,7 +23,7 @@ export interface MainTabHooks {
 }
 
 export interface MainTab {
-  /** Made once, the first time the tab is selected, and kept while the main frame lives. */
+  /** Made each time the tab is shown; the page is mounted only while its tab is selected. */
   readonly page: () => ReactNode;
   readonly hooks: MainTabHooks;
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSecretConfig, AppSecretValues } from '../../../../app_secret/app_secret_config';
 import {
@@ -17,6 +17,8 @@ import { translations } from '../../../../framework/translations';
 import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
 import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
 import { BaseController } from '../../../core/base/base_controller';
+import { BaseListController } from '../../../core/base/base_list_controller';
+import { BaseListGetWidget } from '../../../core/base/base_list_get_widget';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { Flavor, type EventType } from '../../../core/enums/enums';
@@ -77,13 +79,14 @@ const DRAWER = [
 
 const LOGOUT = { deeplink: 'logout', title: 'Logout', event_title: 'logout' };
 
-/** A tab screen that counts how often its page was made and takes the back press while asked to. */
+/** A tab screen that records its mounts and takes the back press while asked to. */
 const made: MenuCode[] = [];
 const takeBack = { on: false, presses: 0 };
 class TabScreenController extends BaseController {}
 
 function TabScreen({ code }: { code: MenuCode }) {
   const [controller] = useState(() => new TabScreenController());
+  useEffect(() => void made.push(code), [code]);
   return (
     <BaseWidget
       controller={controller}
@@ -96,14 +99,32 @@ function TabScreen({ code }: { code: MenuCode }) {
 }
 
 function provide(code: MenuCode, hooks = {}) {
-  MainTabs.provide(
-    code,
-    () => {
-      made.push(code);
-      return <TabScreen code={code} />;
-    },
-    hooks,
-  );
+  MainTabs.provide(code, () => <TabScreen code={code} />, hooks);
+}
+
+/** A list tab over a controller the container makes on first use, as the main frame's binding does. */
+class TabListController extends BaseListController<string> {
+  static closed = 0;
+  sortOrder: string | undefined = undefined;
+  pageLoads = 0;
+  override onClose(): void {
+    TabListController.closed++;
+    super.onClose();
+  }
+}
+
+function provideListTab(code: MenuCode) {
+  container.lazyPut(TabListController, () => new TabListController(), { fenix: true });
+  MainTabs.provide(code, () => (
+    <BaseListGetWidget<TabListController, string>
+      aria-label={`list_${code}`}
+      onInitialize={() => container.find(TabListController)}
+      onScreenReady={(c) => void c.pageLoads++}
+      getShimmerWidget={() => <p>loading</p>}
+      getEmptyListWidget={() => <p>empty</p>}
+      getListItemWidget={(_c, item) => <p>{item}</p>}
+    />
+  ));
 }
 
 let fakes: FakePlatform;
@@ -136,6 +157,7 @@ function setUp(stored: Record<string, PrefValue> = {}) {
   exits = 0;
   setExitAppHandler(() => exits++);
   made.length = 0;
+  TabListController.closed = 0;
   takeBack.on = false;
   takeBack.presses = 0;
   dispatched.length = 0;
@@ -157,8 +179,8 @@ const back = () =>
     handleSystemBack();
   });
 const selectedTab = () => screen.getByLabelText('bottom_navigation').querySelector('[aria-current="page"]');
-const shownPage = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-menu-code]')].filter((el) => el.style.display !== 'none');
+/** Every tab page in the document, shown or not: only the selected one may be there. */
+const shownPage = () => [...document.querySelectorAll<HTMLElement>('[data-menu-code]')];
 const advance = (ms: number) => act(() => fakes.clock.advanceAsync(ms));
 
 beforeEach(() => {
@@ -187,7 +209,7 @@ describe('MainView bottom bar and tab pages', () => {
     expect(screen.queryByLabelText('bottom_navigation') !== null).toBe(shows);
   });
 
-  it('switches tabs from the bar, making each page once and keeping visited pages mounted but hidden', async () => {
+  it('switches tabs from the bar, mounting only the selected page and making it anew each time it is shown', async () => {
     const switches: string[] = [];
     provide(MenuCode.HOME);
     provide(MenuCode.WATCHLIST, { switchToDefaultTab: () => switches.push('watchlist') });
@@ -201,12 +223,44 @@ describe('MainView bottom bar and tab pages', () => {
     expect(selectedTab()?.getAttribute('aria-label')).toBe('bottom_nav_watchlist');
     expect(switches).toEqual(['watchlist']);
     expect(events.sent).toContainEqual(['bottom_navigation', expect.objectContaining({ tab_title: 'watchlist' })]);
+    // The home page left the document.
+    expect(screen.queryByText(`${MenuCode.HOME} content`, { exact: false })).toBeNull();
 
     await tapTab('home');
     await tapTab('watchlist');
-    expect(made).toEqual([MenuCode.HOME, MenuCode.WATCHLIST]);
-    // The hidden home page is still there.
-    expect(screen.getByText(`${MenuCode.HOME} content`, { exact: false })).toBeTruthy();
+    expect(made).toEqual([MenuCode.HOME, MenuCode.WATCHLIST, MenuCode.HOME, MenuCode.WATCHLIST]);
+    expect(shownPage()).toHaveLength(1);
+  });
+
+  it("leaving a list tab deletes its list controller; shown again it starts afresh, while the frame's state stays", async () => {
+    const myApp = container.find(MyAppController);
+    const prefRepo = container.find(PrefRepo, 'PrefRepo');
+    provideListTab(MenuCode.HOME);
+    provide(MenuCode.MARKET);
+    const main = openMain();
+    act(() => frames.flush());
+    const first = container.find(TabListController);
+    expect(first.pageLoads).toBe(1);
+    // A filter chosen on the list lives in its controller only.
+    first.sortOrder = 'asc';
+    const userConfig = myApp.userConfig;
+    await act(() => prefRepo.setFirstName('Asha'));
+
+    await tapTab('market');
+    expect(TabListController.closed).toBe(1);
+    expect(container.isPrepared(TabListController)).toBe(false);
+    expect(screen.queryByLabelText(`list_${MenuCode.HOME}`)).toBeNull();
+
+    await tapTab('home');
+    act(() => frames.flush());
+    const second = container.find(TabListController);
+    expect(second).not.toBe(first);
+    expect([second.sortOrder, second.pageLoads, second.dataList]).toEqual([undefined, 1, []]);
+    expect(screen.getByLabelText(`list_${MenuCode.HOME}`)).toBeTruthy();
+    // What the frame keeps across tabs: its own controller, the per-user configuration, the stored preferences.
+    expect(container.find(MainController)).toBe(main);
+    expect(myApp.userConfig).toBe(userConfig);
+    expect(prefRepo.getFirstName()).toBe('Asha');
   });
 
   it('a tab whose page is not provided shows its title only, and its page once provided', async () => {

@@ -78,34 +78,28 @@ export function selectedTabWord(code: MenuCode): string {
 }
 
 /**
- * What lives as long as the main view: the frame and drawer-column keys and the tab pages, each
- * made the first time its tab is selected and then kept mounted (hidden while another tab shows),
- * so a tab keeps its list, scroll and controller between switches.
+ * What lives as long as the main view: the frame and drawer-column keys. Tab pages do not live
+ * here: only the selected tab's page is mounted, so a list page that leaves deletes its list
+ * controller and starts afresh, with no filters, when its tab is shown again.
  */
 class MainViewState {
   readonly scaffoldKey = new ScaffoldKey();
   readonly drawerColumn = new DrawerColumnKey();
-  readonly pages = new Map<MenuCode, ReactNode>();
 
   constructor(
     readonly controller: MainController,
     readonly navigator: AppNavigator,
   ) {}
 
-  /** The cached page, made now when the tab is provided; `OTHER` and tabs not provided are not cached. */
+  /** The page of the tab, made for this showing; none for `OTHER` and for tabs not provided. */
   getPageOnSelectedMenu(code: MenuCode): ReactNode | undefined {
-    const cached = this.pages.get(code);
-    if (cached !== undefined) return cached;
-    const tab = MainTabs.get(code);
-    if (!tab) return undefined;
-    const page = tab.page();
-    this.pages.set(code, page);
-    return page;
+    if (code === MenuCode.OTHER) return undefined;
+    return MainTabs.get(code)?.page();
   }
 
-  /** Closes the home search overlay when the home page exists and its overlay is open. */
+  /** Closes the home search overlay when the home page is shown and its overlay is open. */
   async closeHomeOverlay(): Promise<boolean> {
-    if (!this.pages.has(MenuCode.HOME)) return false;
+    if (this.controller.selectedMenuCode !== MenuCode.HOME) return false;
     const overlay = MainTabs.hooks(MenuCode.HOME).searchOverlay;
     if (!overlay?.isOpen()) return false;
     await overlay.close();
@@ -286,24 +280,23 @@ const MainDrawer = observer(function MainDrawer({
   );
 });
 
-/** Every page made so far stays mounted; only the selected one is displayed. */
+/**
+ * Only the selected tab's page is mounted; the key makes a tab shown again a new page, whose list
+ * base builds its controller anew.
+ */
 const TabPages = observer(function TabPages({ state }: { state: MainViewState }) {
   const selected = state.controller.selectedMenuCode;
-  const page = selected === MenuCode.OTHER ? undefined : state.getPageOnSelectedMenu(selected);
+  if (selected === MenuCode.OTHER) return <div className={styles.pages} />;
+  const page = state.getPageOnSelectedMenu(selected);
   return (
     <div className={styles.pages}>
-      {[...state.pages].map(([code, node]) => (
-        <div
-          key={code}
-          className={styles.page}
-          data-menu-code={code}
-          aria-hidden={code === selected ? undefined : true}
-          style={code === selected ? undefined : { display: 'none' }}
-        >
-          {node}
+      {page === undefined ? (
+        <TabStandIn code={selected} />
+      ) : (
+        <div key={selected} className={styles.page} data-menu-code={selected}>
+          {page}
         </div>
-      ))}
-      {page === undefined && selected !== MenuCode.OTHER && <TabStandIn code={selected} />}
+      )}
     </div>
   );
 });
