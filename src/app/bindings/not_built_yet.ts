@@ -34,7 +34,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
-  'AppPages./main/home',
   'AppPages./main/watchlist',
   'AppPages./main/watchlist/commodity-watchlist',
   'AppPages./main/watchlist/mandi-watchlist',
