@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
@@ -259,9 +260,10 @@ function isAnimationDocument(value: unknown): value is AnimationDocument {
 }
 
 async function fetchAnimation(src: string): Promise<AnimationDocument> {
-  const response = await fetch(src, { credentials: 'omit' });
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${src}`);
-  const data: unknown = await response.json();
+  // An asset's address is relative to the page; the plain client takes whole addresses only.
+  const response = await platform.plainHttp.get(new URL(src, document.baseURI).href);
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${src}`);
+  const data: unknown = JSON.parse(response.body);
   if (!isAnimationDocument(data)) throw new Error(`not an animation document: ${src}`);
   return data;
 }
