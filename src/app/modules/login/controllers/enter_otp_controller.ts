@@ -27,6 +27,8 @@ import { OTPResponseState, type OTPResponse } from '../../../data/model/login/ot
 import { AuthRepo } from '../../../data/repository/auth/auth_repo';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
+// Until openDeActivateUserScreen moves to the navigation routines of routes/intent_helper.
+// eslint-disable-next-line no-restricted-imports
 import { openDeActivateUserScreen } from '../../deactivated/views/de_activate_user_screen';
 import { dashboardIntent } from '../../../routes/intent_helper';
 

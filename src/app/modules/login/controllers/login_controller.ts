@@ -21,6 +21,8 @@ import { AuthRepo } from '../../../data/repository/auth/auth_repo';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { dashboardIntent, enterOTPIntent } from '../../../routes/intent_helper';
+// Until openDeActivateUserScreen moves to the navigation routines of routes/intent_helper.
+// eslint-disable-next-line no-restricted-imports
 import { openDeActivateUserScreen } from '../../deactivated/views/de_activate_user_screen';
 
 export const MOBILE_NUMBER_LENGTH = 10;
