@@ -71,6 +71,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': layerRule() },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/build_settings.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message:
+            'Build settings are read through `buildSettings` of src/build_settings.ts, with their types and defaults.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
     rules: {

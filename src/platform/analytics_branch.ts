@@ -1,6 +1,8 @@
 // Branch's analytics and identity calls as the app uses them (its link session is another matter).
 // The browser build keeps what it is told in memory and shows it in the development console.
 
+import { buildSettings } from '../build_settings';
+
 export interface BranchEvent {
   name: string;
   /** Branch carries custom data as texts only. */
@@ -68,7 +70,7 @@ export class MemoryBranchAnalytics implements BranchAnalytics {
 /** The browser build's Branch analytics: in memory, printed to the console in development. */
 export class LocalBranchAnalytics extends MemoryBranchAnalytics {
   constructor(
-    private readonly print: boolean = import.meta.env.DEV,
+    private readonly print: boolean = buildSettings.isDevelopment,
     private readonly out: Pick<Console, 'debug'> = console,
   ) {
     super();

@@ -1,6 +1,8 @@
 // Firebase Analytics as the app uses it. The browser build has no Firebase project, so it keeps what
 // it is told in memory and shows it in the development console.
 
+import { buildSettings } from '../build_settings';
+
 export interface FirebaseAnalytics {
   logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void>;
   setUserId(id: string | null): Promise<void>;
@@ -71,7 +73,7 @@ export class MemoryFirebaseAnalytics implements FirebaseAnalytics {
 /** The browser build's Firebase Analytics: in memory, printed to the console in development. */
 export class LocalFirebaseAnalytics extends MemoryFirebaseAnalytics {
   constructor(
-    private readonly print: boolean = import.meta.env.DEV,
+    private readonly print: boolean = buildSettings.isDevelopment,
     private readonly out: Pick<Console, 'debug'> = console,
   ) {
     super();

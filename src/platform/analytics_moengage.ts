@@ -1,6 +1,8 @@
 // MoEngage (engagement analytics and push) as the app uses it. No MoEngage SDK exists for the web,
 // so the browser build keeps what it is told in memory and shows it in the development console.
 
+import { buildSettings } from '../build_settings';
+
 /** MoEngage keeps only these as user attribute values. */
 export type MoEngageValue = string | number | boolean;
 
@@ -89,7 +91,7 @@ export class MemoryMoEngage implements MoEngage {
 /** The browser build's MoEngage: in memory, printed to the console in development. */
 export class LocalMoEngage extends MemoryMoEngage {
   constructor(
-    private readonly print: boolean = import.meta.env.DEV,
+    private readonly print: boolean = buildSettings.isDevelopment,
     private readonly out: Pick<Console, 'debug'> = console,
   ) {
     super();

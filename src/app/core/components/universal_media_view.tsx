@@ -6,6 +6,7 @@ import { appLog } from '../utils/log_utils';
 import { colorToCss, type Color } from '../values/colors';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './universal_media_view.module.css';
+import { buildSettings } from '../../../build_settings';
 
 /** How the media fills its box, named as callers name it. */
 export type MediaFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -88,7 +89,7 @@ export function getImageType(path: string, typeHint = ''): MediaType {
  */
 export function assetUrl(path: string): string {
   const relative = path.replace(/^\/+/, '');
-  const base = import.meta.env.BASE_URL;
+  const base = buildSettings.basePath;
   return relative.startsWith('assets/') ? `${base}${relative}` : `${base}assets/${relative}`;
 }
 

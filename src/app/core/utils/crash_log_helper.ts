@@ -1,5 +1,6 @@
 import { crashReporter, type ReportedError } from '../../../platform/crash_reporter';
 import { appLog } from './log_utils';
+import { buildSettings } from '../../../build_settings';
 
 export const CRASH_HANDLER_KEY = 'crash_handler';
 
@@ -80,8 +81,7 @@ const WEB_NOISE_PHRASES: readonly string[] = [
 
 /** The caller-ID service's image folder, whose failed downloads are noise; a build setting. */
 function callerIdImageFolder(): string {
-  const value = (import.meta.env as Record<string, unknown>).VITE_CALLER_ID_IMAGE_FOLDER_URL;
-  return typeof value === 'string' ? value : '';
+  return buildSettings.callerIdImageFolderUrl;
 }
 
 let excludeErrorList: readonly string[] | undefined;

@@ -1,7 +1,6 @@
 import { platform } from '../../../platform/platform';
 import { appLog } from './log_utils';
-
-const DEFAULT_WHATSAPP_CHAT_URL = 'https://wa.me/';
+import { buildSettings } from '../../../build_settings';
 
 /** Hosts of WhatsApp's click-to-chat and share links. */
 export const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
@@ -15,14 +14,9 @@ export const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
 /** Hosts of the app stores' pages. */
 export const STORE_HOSTS: ReadonlySet<string> = new Set(['play.google.com', 'apps.apple.com', 'itunes.apple.com']);
 
-function buildSetting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** The click-to-chat address with an empty phone part; the message follows as "?text=". */
 export function whatsAppChatUrl(): string {
-  return buildSetting('VITE_WHATSAPP_CHAT_URL', DEFAULT_WHATSAPP_CHAT_URL);
+  return buildSettings.whatsAppChatUrl;
 }
 
 function parse(url: string): URL | undefined {
