@@ -16,6 +16,7 @@ import {
 } from './auth';
 import { errorReply, type HandlerResult, type Lang } from './envelope';
 import { BANNERS_PREFIX, commodityBadge, serveBanner } from './media';
+import { APP_PREFIX, KAVRO_PREFIX, kavroBaseUrl } from './prefixes';
 import { Query } from './query';
 import { isSecretName, REDACTED, redactValue } from '../src/app/core/utils/redaction';
 import { redactHeaders, scrubText, secretsOf } from './redact';
@@ -25,9 +26,7 @@ import { loadSeed, ServiceState, type SentOtp } from './state';
 import { serveStatic } from './static_files';
 import { handleTestRequest, takeNextAnswer, TEST_PREFIX, type CannedAnswer } from './test_api';
 
-export const APP_PREFIX = '/ternix/api/v1';
-/** The global configuration hands the app this path, on this origin, as "kavro_base_url". */
-export const KAVRO_PREFIX = '/kavro/api/v1';
+export { APP_PREFIX, KAVRO_PREFIX, kavroBaseUrl };
 
 /** Bodies are JSON documents; anything larger is refused before it is read. */
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -56,10 +55,6 @@ export interface LocalService {
   state: ServiceState;
   routers: Routers;
   close(): Promise<void>;
-}
-
-export function kavroBaseUrl(origin: string): string {
-  return `${origin}${KAVRO_PREFIX}`;
 }
 
 export async function createLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {

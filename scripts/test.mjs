@@ -19,8 +19,10 @@ const step = (name, cmd, args, env) => {
   return status === 0;
 };
 
-step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json']);
+// The app, the Node side and the tests are separate projects (see tsconfig.json); -b checks each.
+step('type-check', 'npx', ['tsc', '-b', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
 const unitJson = join(out, 'unit.json');
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);

@@ -19,12 +19,13 @@ import { AppCrashScreen, type SendEvent } from './app/core/components/app_crash_
 import { sendGlobalEvents } from './app/core/utils/event_util';
 import { EventsRepo } from './app/data/repository/events_repo';
 import { installLogOutUser } from './app/core/utils/logout_utils';
+import { buildSettings } from './build_settings';
 
 const API_PATH = '/ternix/api/v1';
 
 /** The app service's base URL: the build setting's origin, or the page's own. */
 function baseUrl(): string {
-  const origin = (import.meta.env.VITE_BASE_URL as string | undefined)?.trim() || window.location.origin;
+  const origin = buildSettings.baseUrl || window.location.origin;
   return `${origin.replace(/\/+$/, '')}${API_PATH}`;
 }
 
@@ -107,7 +108,7 @@ async function main(): Promise<void> {
   );
 
   // The browser tests drive the framework directly; only the test build exposes it.
-  if (import.meta.env.MODE === 'test') {
+  if (buildSettings.mode === 'test') {
     (window as unknown as Record<string, unknown>).__ternix = { navigator, container, MyAppController, platform };
   }
 }

@@ -4,7 +4,7 @@
 
 import { success, type LocalizedText } from '../envelope';
 import type { RouteModule } from '../router';
-import { kavroBaseUrl } from '../server';
+import { kavroBaseUrl } from '../prefixes';
 import type { ServiceState } from '../state';
 import { commodityWatchlist, userInfo, type SeedUser } from './accounts';
 import { bodyObject, Refusal, refusing, TEXTS, type JsonObject } from './request_checks';

@@ -14,7 +14,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { safeEqual } from '../auth';
 import { failure, success, type HandlerResult, type Lang, type LocalizedText } from '../envelope';
 import type { RequestContext, RouteModule } from '../router';
-import { APP_PREFIX } from '../server';
+import { APP_PREFIX } from '../prefixes';
 import type { ServiceState } from '../state';
 
 /** The app's build flavours, as the first folder of every key. */

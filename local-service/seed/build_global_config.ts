@@ -18,7 +18,7 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const SEED_DIR = dirname(fileURLToPath(import.meta.url));
 
-/** The second service's prefix on the local service's own origin (KAVRO_PREFIX in server.ts). */
+/** The second service's prefix on the local service's own origin (KAVRO_PREFIX in prefixes.ts). */
 const KAVRO_BASE_URL = '/kavro/api/v1';
 /**
  * The local service's pages for the in-app web view (routes/web_pages.ts). The service answers

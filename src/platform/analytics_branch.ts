@@ -2,6 +2,7 @@
 // The browser build keeps what it is told in memory and shows it in the development console.
 
 import { CallRecorder, type RecordedCall } from './call_recorder';
+import { buildSettings } from '../build_settings';
 
 export interface BranchEvent {
   name: string;
@@ -52,7 +53,7 @@ export class MemoryBranchAnalytics implements BranchAnalytics {
 
 /** The browser build's Branch analytics: in memory, printed to the console in development. */
 export class LocalBranchAnalytics extends MemoryBranchAnalytics {
-  constructor(print: boolean = import.meta.env.DEV, out: Pick<Console, 'debug'> = console) {
+  constructor(print: boolean = buildSettings.isDevelopment, out: Pick<Console, 'debug'> = console) {
     super();
     if (print) this.recorder.printTo(out);
   }

@@ -2,6 +2,7 @@
 // it is told in memory and shows it in the development console.
 
 import { CallRecorder, type RecordedCall } from './call_recorder';
+import { buildSettings } from '../build_settings';
 
 export interface FirebaseAnalytics {
   logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void>;
@@ -55,7 +56,7 @@ export class MemoryFirebaseAnalytics implements FirebaseAnalytics {
 
 /** The browser build's Firebase Analytics: in memory, printed to the console in development. */
 export class LocalFirebaseAnalytics extends MemoryFirebaseAnalytics {
-  constructor(print: boolean = import.meta.env.DEV, out: Pick<Console, 'debug'> = console) {
+  constructor(print: boolean = buildSettings.isDevelopment, out: Pick<Console, 'debug'> = console) {
     super();
     if (print) this.recorder.printTo(out);
   }

@@ -2,6 +2,7 @@
 // so the browser build keeps what it is told in memory and shows it in the development console.
 
 import { CallRecorder, type RecordedCall } from './call_recorder';
+import { buildSettings } from '../build_settings';
 
 /** MoEngage keeps only these as user attribute values. */
 export type MoEngageValue = string | number | boolean;
@@ -76,7 +77,7 @@ export class MemoryMoEngage implements MoEngage {
 
 /** The browser build's MoEngage: in memory, printed to the console in development. */
 export class LocalMoEngage extends MemoryMoEngage {
-  constructor(print: boolean = import.meta.env.DEV, out: Pick<Console, 'debug'> = console) {
+  constructor(print: boolean = buildSettings.isDevelopment, out: Pick<Console, 'debug'> = console) {
     super();
     if (print) this.recorder.printTo(out);
   }

@@ -2,6 +2,8 @@
 // configuration document, guest credentials, an upload of bytes under a key and an expiring
 // signed link. No cloud SDK exists here; the browser build stores in the local service.
 
+import { buildSettings } from '../build_settings';
+
 /** Uploads and links are always made at the guest level, the only one the app uses. */
 export type CloudAccessLevel = 'guest';
 
@@ -109,11 +111,6 @@ interface Grant {
   expiresAt: number;
 }
 
-function buildSetting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 async function dataOf(response: Response, what: string): Promise<Record<string, unknown>> {
   if (!response.ok) throw new CloudStorageError(`${what} refused: HTTP ${response.status}`);
   let json: unknown;
@@ -144,8 +141,8 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** The store beside the app service: VITE_CLOUD_STORAGE_URL, else the app service's origin. */
   static fromBuildSettings(): LocalCloudStorage {
-    const origin = buildSetting('VITE_BASE_URL') ?? window.location.origin;
-    const endpoint = buildSetting('VITE_CLOUD_STORAGE_URL') ?? `${origin.replace(/\/+$/, '')}/ternix/api/v1/storage`;
+    const origin = buildSettings.baseUrl || window.location.origin;
+    const endpoint = buildSettings.cloudStorageUrl ?? `${origin.replace(/\/+$/, '')}/ternix/api/v1/storage`;
     return new LocalCloudStorage(endpoint);
   }
 

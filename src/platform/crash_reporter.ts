@@ -1,3 +1,4 @@
+import { buildSettings } from '../build_settings';
 /** An error as it is reported: texts only, never the error object with its request and headers. */
 export interface ReportedError {
   name: string;
@@ -67,7 +68,7 @@ export interface ConsoleLike {
  */
 export class LocalCrashReporter extends MemoryCrashReporter {
   constructor(
-    private readonly print: boolean = import.meta.env.DEV,
+    private readonly print: boolean = buildSettings.isDevelopment,
     private readonly out: ConsoleLike = console,
   ) {
     super();

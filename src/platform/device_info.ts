@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { buildSettings } from '../build_settings';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -47,22 +48,13 @@ export interface DeviceInfo {
 
 const DEFAULT_APP_NAME = 'Ternix';
 const DEFAULT_PACKAGE_NAME = 'com.ternix.marketplace';
-const DEFAULT_VERSION = '1.0.0';
-const DEFAULT_BUILD_NUMBER = '100';
-
-function buildSetting(name: string, fallback: string): string {
-  const env = import.meta.env as Record<string, unknown>;
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** Version and build number come from the build settings, so the web bundle and the APK agree. */
 export function buildPackageInfo(): PackageInfo {
   return {
-    appName: buildSetting('VITE_APP_NAME', DEFAULT_APP_NAME),
-    packageName: buildSetting('VITE_APP_ID', DEFAULT_PACKAGE_NAME),
-    version: buildSetting('VITE_APP_VERSION', DEFAULT_VERSION),
-    buildNumber: buildSetting('VITE_BUILD_NUMBER', DEFAULT_BUILD_NUMBER),
+    appName: buildSettings.appName,
+    packageName: buildSettings.appId,
+    version: buildSettings.appVersion,
+    buildNumber: buildSettings.buildNumber,
   };
 }
 

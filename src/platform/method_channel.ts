@@ -1,5 +1,7 @@
 // The channel to the app's native side: method name plus one argument, answered asynchronously.
 
+import { buildSettings } from '../build_settings';
+
 /** An error the native side reports for a call (the platform's own failure, not a missing handler). */
 export class PlatformError extends Error {
   constructor(
@@ -59,11 +61,11 @@ export class WebMethodChannel implements MethodChannel {
   constructor(private readonly settings: WebChannelSettings) {}
 
   static fromBuildSettings(): WebMethodChannel {
-    const basicPair = import.meta.env.VITE_BASIC_AUTH as string | undefined;
+    const basicPair = buildSettings.basicAuth;
     return new WebMethodChannel({
       basicAuthCreds: basicPair ? basicCredentialsText(basicPair) : undefined,
-      moengageKey: import.meta.env.VITE_MOENGAGE_KEY as string | undefined,
-      log: import.meta.env.DEV ? (line) => console.debug(line) : undefined,
+      moengageKey: buildSettings.moengageKey,
+      log: buildSettings.isDevelopment ? (line) => console.debug(line) : undefined,
       reload: () => window.location.reload(),
     });
   }

@@ -4,6 +4,7 @@
 // so a start within the minimum fetch interval reuses them as the SDK would.
 
 import type { Clock } from './clock';
+import { buildSettings } from '../build_settings';
 
 export interface RemoteConfigSettings {
   /** How long one fetch may take before it fails. */
@@ -139,11 +140,6 @@ export function valuesOfAnswer(json: unknown): Values {
   return values;
 }
 
-function buildSetting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
@@ -166,8 +162,8 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   /** VITE_REMOTE_CONFIG_URL, else the call beside the app service (VITE_BASE_URL or the page's origin). */
   static fromBuildSettings(clock: Clock): LocalRemoteConfig {
-    const origin = (buildSetting('VITE_BASE_URL') ?? window.location.origin).replace(/\/+$/, '');
-    const endpoint = buildSetting('VITE_REMOTE_CONFIG_URL') ?? `${origin}/ternix/api/v1/remote-config`;
+    const origin = (buildSettings.baseUrl || window.location.origin).replace(/\/+$/, '');
+    const endpoint = buildSettings.remoteConfigUrl ?? `${origin}/ternix/api/v1/remote-config`;
     const storage = browserStorage();
     return new LocalRemoteConfig(
       endpoint,

@@ -1,5 +1,7 @@
 // Segment's own set-up; its track, identify and logout calls go over the native channel.
 
+import { buildSettings } from '../build_settings';
+
 export interface SegmentOptions {
   writeKey: string;
   trackApplicationLifecycleEvents: boolean;
@@ -18,7 +20,7 @@ export class LocalSegmentSetup implements SegmentSetup {
 
   async configure(options: SegmentOptions): Promise<void> {
     this.options = { ...options };
-    if (import.meta.env.DEV) {
+    if (buildSettings.isDevelopment) {
       console.debug(`[segment] configured; write key ${options.writeKey ? 'set' : 'empty'}`);
     }
   }

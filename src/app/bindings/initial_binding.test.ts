@@ -84,6 +84,7 @@ import { InitialBinding } from './initial_binding';
 import { LocalSourceBindings } from './local_source_bindings';
 import { RemoteSourceBindings } from './remote_source_bindings';
 import { RepositoryBindings } from './repository_bindings';
+import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 
 type AnyToken = Token<object>;
 
@@ -205,6 +206,8 @@ describe('initial binding', () => {
     const prefRepo = container.find(PrefRepo, 'PrefRepo');
     expect(prefRepo).toBeInstanceOf(PrefRepoImpl);
     expect(container.ownerOf(prefRepo)).toBeUndefined();
+    // The request routines read the session from this same store.
+    expect(container.find(SessionReader, SESSION_READER_TAG)).toBe(prefRepo);
 
     // A route that comes and goes does not take it along.
     void navigator.offAllNamed('/main');
@@ -288,6 +291,7 @@ describe('initial binding', () => {
     expect(order).toEqual([
       ...repoNames.slice(0, 2),
       'PrefRepo',
+      'SessionReader',
       'BranchSDKHelper',
       'BranchEventsHelper',
       'FirebaseDynamicLinksHelper',

@@ -53,6 +53,7 @@ import { SellWithKavroRepo } from '../data/repository/sell_with_kavro/sell_with_
 import { SellWithKavroRepoImpl } from '../data/repository/sell_with_kavro/sell_with_kavro_repo_impl';
 import { SendQuoteRepo } from '../data/repository/send_quote/send_quote_repo';
 import { SendQuoteRepoImpl } from '../data/repository/send_quote/send_quote_repo_impl';
+import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 
 /**
  * Every repository, found under its abstract type's name (the news repository by type alone) and
@@ -75,8 +76,9 @@ export class RepositoryBindings implements Bindings {
       ...lazy,
       tag: 'PrefRepo',
     });
-    // Made now, before any route, so this first instance lives for the whole run.
-    container.find(PrefRepo, 'PrefRepo');
+    // Made now, before any route, so this first instance lives for the whole run; the request
+    // routines read the session through their own narrower key on the same instance.
+    container.put(SessionReader, container.find(PrefRepo, 'PrefRepo'), { tag: SESSION_READER_TAG });
 
     // One helper runs the link session and sends Branch's events, so the events repository's
     // lookup of `BranchEventsHelper` gets this same instance.

@@ -3,9 +3,9 @@ import { container } from '../../framework';
 import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../core/controllers/auth_controller_contract';
 import { isJsonMap, type JsonMap } from '../core/utils/json_utils';
 import { appLog } from '../core/utils/log_utils';
-import { PrefRepo } from '../data/repository/pref_repo';
 import { SessionRevokedError } from './logging_interceptor';
 import { USER_CONFIG_PATH } from './http_calls';
+import { SESSION_READER_TAG, SessionReader } from './session_reader';
 import type { QueryParams } from './query_serializer';
 
 /** Renewals a single call may wait for before it gives up; the call is repeated after each. */
@@ -40,7 +40,7 @@ export function decodeBody(data: unknown): JsonMap | undefined {
 
 function storedAccessKey(): string | undefined {
   try {
-    return container.find(PrefRepo, 'PrefRepo').getAccessKey();
+    return container.find(SessionReader, SESSION_READER_TAG).getAccessKey();
   } catch {
     return undefined;
   }

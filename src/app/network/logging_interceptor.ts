@@ -6,9 +6,9 @@ import { currentLogoutGeneration, startSessionLogout } from '../core/controllers
 import { CrashLogHelper } from '../core/utils/crash_log_helper';
 import { textOfValue } from '../core/utils/json_utils';
 import { appLog } from '../core/utils/log_utils';
-import { PrefRepo } from '../data/repository/pref_repo';
 import { isCredentialPath, printableHeaders } from './pretty_dio_logger';
 import { toQueryMap, type QueryParams } from './query_serializer';
+import { SESSION_READER_TAG, SessionReader } from './session_reader';
 
 /** What the interceptor notes on a request for the routines that handle its answer. */
 export interface RequestMeta {
@@ -64,21 +64,24 @@ function setCrashKey(key: string, value: string): void {
  * credentials, the crash-report context of the last call, and the logout on HTTP 422.
  */
 export class LoggingInterceptor {
-  private _prefRepo: PrefRepo | undefined;
+  private _session: SessionReader | undefined;
 
-  constructor(prefRepo?: PrefRepo) {
-    this._prefRepo =
-      prefRepo ?? (container.isRegistered(PrefRepo, 'PrefRepo') ? container.find(PrefRepo, 'PrefRepo') : undefined);
+  constructor(session?: SessionReader) {
+    this._session =
+      session ??
+      (container.isRegistered(SessionReader, SESSION_READER_TAG)
+        ? container.find(SessionReader, SESSION_READER_TAG)
+        : undefined);
   }
 
   // Found at the first request when the client was made before the bindings ran.
-  get prefRepo(): PrefRepo {
-    return (this._prefRepo ??= container.find(PrefRepo, 'PrefRepo'));
+  get session(): SessionReader {
+    return (this._session ??= container.find(SessionReader, SESSION_READER_TAG));
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const values = AppSecretConfig.instance.values;
-    const prefs = this.prefRepo;
+    const prefs = this.session;
     const lang = prefs.getLanguageCode();
 
     // Existing names keep their place, new ones go last: the order the service sees.

@@ -27,6 +27,7 @@ import { PrefRepoImpl } from '../data/repository/pref_repo_impl';
 import { KavroDioManager } from '../network_kavro/kavro_dio_manager';
 import { DioManager } from './dio_manager';
 import { resetRenewalForTests } from './dio_methods';
+import { SESSION_READER_TAG, SessionReader } from './session_reader';
 
 export const TEST_VERSION = '1.2.3';
 export const TEST_BUILD_NUMBER = '42';
@@ -83,6 +84,7 @@ export async function startNetworkHarness(options: HarnessOptions): Promise<Netw
   );
   const prefs = new PrefRepoImpl(new PreferenceManagerImpl(store));
   container.put(PrefRepo, prefs, { tag: 'PrefRepo', permanent: true });
+  container.put(SessionReader, prefs, { tag: SESSION_READER_TAG, permanent: true });
   if (options.storeKavroBaseUrl ?? true) await store.write(PrefKeys.kavroBaseUrl, secondBaseUrl);
 
   return {

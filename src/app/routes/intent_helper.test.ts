@@ -412,8 +412,8 @@ describe('sheets and dialogs', () => {
 
   it('pushes the permission pager as a page without a name and hands back how it closed', async () => {
     const paging = openPermissionPager();
-    // The pager's code loads first; on a busy machine that can take more than a second.
-    await vi.waitFor(() => expect(navigator.currentRoute).toBeUndefined(), { timeout: 5000 });
+    // The pager's code loads first: its first transform can take over a second on a busy machine.
+    await vi.waitFor(() => expect(navigator.currentRoute).toBeUndefined(), { timeout: 10_000 });
     expect(navigator.top?.kind).toBe('page');
     expect(navigator.top?.node).toMatchObject({ props: { prefRepo: container.find(PrefRepo, 'PrefRepo') } });
     navigator.back(true);

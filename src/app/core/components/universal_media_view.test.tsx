@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSecretConfig } from '../../../app_secret/app_secret_config';
 import { MediaType } from '../enums/enums';
-import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
+import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
 import { AppImages } from '../values/app_images';
 import { assetUrl, getImageType, UniversalMediaView } from './universal_media_view';
 
@@ -217,12 +217,16 @@ describe('UniversalMediaView box', () => {
 describe('UniversalMediaView animations', () => {
   const doc = { v: '5.7.0', w: 200, h: 100, fr: 30, ip: 0, op: 30, layers: [] };
   let log: ReturnType<typeof vi.fn<(message: string) => void>>;
+  let fakes: FakePlatform;
 
   beforeEach(() => {
     lottie.loadAnimation.mockClear();
     log = vi.fn();
     AppSecretConfig.instance.logger = { log };
+    fakes = installFakePlatform();
   });
+
+  afterEach(() => uninstallPlatform());
 
   it('leaves the player unloaded while no animation is shown', () => {
     const importsBefore = lottie.imports;
@@ -232,8 +236,7 @@ describe('UniversalMediaView animations', () => {
   });
 
   it('plays a fetched animation document in place of the placeholder', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify(doc), { status: 200 }));
-    vi.stubGlobal('fetch', fetchMock);
+    fakes.plainHttp.answer('https://cdn.example.in/a/dots.json', {}, { status: 200, body: JSON.stringify(doc) });
     const { container } = render(
       <UniversalMediaView path="https://cdn.example.in/a/dots.json" width={100} fit="cover" />,
     );
@@ -241,7 +244,7 @@ describe('UniversalMediaView animations', () => {
 
     await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
     expect(lottie.imports).toBe(1);
-    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example.in/a/dots.json', { credentials: 'omit' });
+    expect(fakes.plainHttp.requests).toEqual([{ url: 'https://cdn.example.in/a/dots.json' }]);
     const config = lottie.loadAnimation.mock.calls[0] as unknown as [Record<string, unknown>];
     expect(config[0]).toMatchObject({
       animationData: doc,
@@ -253,17 +256,11 @@ describe('UniversalMediaView animations', () => {
   });
 
   it.each([
-    ['a missing document', () => new Response('not found', { status: 404 }), 'HTTP 404'],
-    [
-      'a JSON file that is no animation',
-      () => new Response('{"items":[]}', { status: 200 }),
-      'not an animation document',
-    ],
+    ['a missing document', { status: 404, body: 'not found' }, 'HTTP 404'],
+    ['a JSON file that is no animation', { status: 200, body: '{"items":[]}' }, 'not an animation document'],
   ])('logs "lottie error: " and keeps the placeholder for %s', async (_, answer, reason) => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => answer()),
-    );
+    // The asset is asked for at its whole address beside the page.
+    fakes.plainHttp.answer(new URL('/assets/images/lottie/loading.json', document.baseURI).href, {}, answer);
     const { container } = render(<UniversalMediaView path="images/lottie/loading.json" />);
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
     expect(log.mock.calls[0][0]).toMatch(/^lottie error: /);

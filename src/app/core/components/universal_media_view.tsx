@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
 import { colorToCss, type Color } from '../values/colors';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './universal_media_view.module.css';
+import { buildSettings } from '../../../build_settings';
 
 /** How the media fills its box, named as callers name it. */
 export type MediaFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -87,7 +89,7 @@ export function getImageType(path: string, typeHint = ''): MediaType {
  */
 export function assetUrl(path: string): string {
   const relative = path.replace(/^\/+/, '');
-  const base = import.meta.env.BASE_URL;
+  const base = buildSettings.basePath;
   return relative.startsWith('assets/') ? `${base}${relative}` : `${base}assets/${relative}`;
 }
 
@@ -259,9 +261,10 @@ function isAnimationDocument(value: unknown): value is AnimationDocument {
 }
 
 async function fetchAnimation(src: string): Promise<AnimationDocument> {
-  const response = await fetch(src, { credentials: 'omit' });
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${src}`);
-  const data: unknown = await response.json();
+  // An asset's address is relative to the page; the plain client takes whole addresses only.
+  const response = await platform.plainHttp.get(new URL(src, document.baseURI).href);
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${src}`);
+  const data: unknown = JSON.parse(response.body);
   if (!isAnimationDocument(data)) throw new Error(`not an animation document: ${src}`);
   return data;
 }

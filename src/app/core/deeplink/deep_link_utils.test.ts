@@ -4,8 +4,8 @@ import { MenuCode } from '../../data/model/menu_code';
 import { PrefKeys } from '../../data/repository/pref_repo';
 import * as intents from '../../routes/intent_helper';
 import { Routes } from '../../routes/intent_helper';
-import { DeeplinkController } from './deeplink_controller';
-import { initiateNavDeepLink, openDeepLink } from './deep_link_utils';
+import { DeeplinkController, openDeepLink } from './deeplink_controller';
+import { initiateNavDeepLink } from './deep_link_utils';
 import { settle, setUpDeepLinks, tearDownDeepLinks, type DeepLinkWorld } from './deeplink_test_fixture';
 
 vi.mock('../../routes/intent_helper', async (importActual) => {

@@ -4,34 +4,9 @@ import { MainController } from '../../modules/main/controllers/main_controller';
 import { MainTabs, type MainTabHooks } from '../../modules/main/controllers/main_tabs';
 import { Routes } from '../../routes/intent_helper';
 import { errorText } from '../utils/crash_log_helper';
-import type { JsonMap } from '../utils/json_utils';
 import { appLog } from '../utils/log_utils';
-import { DeeplinkController } from './deeplink_controller';
 
 export { getMenuCode } from '../../data/model/menu_code';
-
-/**
- * The entry of every in-app route word (drawer, banners, empty-list actions, dynamic links): the
- * registered dispatcher runs it, or one made here when the main frame has not made one. Not waited
- * for; a failure is only logged.
- */
-export function openDeepLink(
-  routeWord: string,
-  { routeExtraParams, routeValue = '' }: { routeExtraParams?: JsonMap; routeValue?: string } = {},
-): void {
-  try {
-    let controller: DeeplinkController;
-    if (container.isRegistered(DeeplinkController)) {
-      controller = container.find(DeeplinkController);
-    } else {
-      controller = new DeeplinkController();
-      container.put(DeeplinkController, controller);
-    }
-    void controller.executeDeeplink(routeWord, routeExtraParams, routeValue);
-  } catch (error) {
-    appLog(`openDeepLink "${routeWord}" failed: ${errorText(error)}`);
-  }
-}
 
 /**
  * Runs a hook of a main-frame tab. The tab's hooks find their controllers in the main frame's

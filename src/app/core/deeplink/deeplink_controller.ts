@@ -23,7 +23,7 @@ import { errorText } from '../utils/crash_log_helper';
 import type { JsonMap } from '../utils/json_utils';
 import { appLog } from '../utils/log_utils';
 import { logOutUser } from '../utils/logout_utils';
-import { initiateNavDeepLink, openDeepLink, runTabHook } from './deep_link_utils';
+import { initiateNavDeepLink, runTabHook } from './deep_link_utils';
 
 /** The words that select a tab of the main frame. */
 const TAB_WORDS: ReadonlySet<string> = new Set(['home', 'watchlist', 'market', 'queries', 'news']);
@@ -52,6 +52,29 @@ function extraText(extras: JsonMap | undefined, key: string): string | undefined
 
 function refused(routeWord: string, why: string): void {
   appLog(`DeeplinkController: "${routeWord}" not opened: ${why}`);
+}
+
+/**
+ * The entry of every in-app route word (drawer, banners, empty-list actions, dynamic links): the
+ * registered dispatcher runs it, or one made here when the main frame has not made one. Not waited
+ * for; a failure is only logged.
+ */
+export function openDeepLink(
+  routeWord: string,
+  { routeExtraParams, routeValue = '' }: { routeExtraParams?: JsonMap; routeValue?: string } = {},
+): void {
+  try {
+    let controller: DeeplinkController;
+    if (container.isRegistered(DeeplinkController)) {
+      controller = container.find(DeeplinkController);
+    } else {
+      controller = new DeeplinkController();
+      container.put(DeeplinkController, controller);
+    }
+    void controller.executeDeeplink(routeWord, routeExtraParams, routeValue);
+  } catch (error) {
+    appLog(`openDeepLink "${routeWord}" failed: ${errorText(error)}`);
+  }
 }
 
 /**

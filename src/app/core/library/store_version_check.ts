@@ -5,13 +5,11 @@ import type { UrlLauncher } from '../../../platform/url_launcher';
 import { errorText } from '../utils/crash_log_helper';
 import { isJsonMap } from '../utils/json_utils';
 import { appLog } from '../utils/log_utils';
-
-const DEFAULT_IOS_STORE_LOOKUP_URL = 'https://itunes.apple.com/lookup';
+import { buildSettings } from '../../../build_settings';
 
 /** The iOS store's lookup service, from the build settings. */
 export function iosStoreLookupUrl(): string {
-  const value = (import.meta.env as Record<string, unknown>)['VITE_IOS_STORE_LOOKUP_URL'];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULT_IOS_STORE_LOOKUP_URL;
+  return buildSettings.iosStoreLookupUrl;
 }
 
 /** The first "digits.digits.digits" in the text; "0.0.0" when there is none. */

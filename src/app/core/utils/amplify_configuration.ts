@@ -1,6 +1,8 @@
 // The cloud configuration document handed whole to the cloud storage at start-up. Its ids and
 // the bucket are deployment settings; the defaults are placeholders that the local store accepts.
 
+import { buildSettings } from '../../../build_settings';
+
 const STORAGE_REGION = 'ap-south-1';
 const ANALYTICS_REGION = 'us-west-2';
 
@@ -12,18 +14,13 @@ export interface CloudDeploymentSettings {
   bucket: string;
 }
 
-function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 export function cloudDeploymentSettings(): CloudDeploymentSettings {
   return {
-    identityPoolId: setting('VITE_COGNITO_IDENTITY_POOL_ID', `${STORAGE_REGION}:00000000-0000-0000-0000-000000000000`),
-    userPoolId: setting('VITE_COGNITO_USER_POOL_ID', `${STORAGE_REGION}_localdev0`),
-    appClientId: setting('VITE_COGNITO_APP_CLIENT_ID', 'localdevappclient000000000'),
-    analyticsAppId: setting('VITE_PINPOINT_APP_ID', '00000000000000000000000000000000'),
-    bucket: setting('VITE_UPLOAD_BUCKET', 'ternix-local-uploads'),
+    identityPoolId: buildSettings.cognitoIdentityPoolId,
+    userPoolId: buildSettings.cognitoUserPoolId,
+    appClientId: buildSettings.cognitoAppClientId,
+    analyticsAppId: buildSettings.pinpointAppId,
+    bucket: buildSettings.uploadBucket,
   };
 }
 

@@ -1,6 +1,7 @@
 import { crashReporter, type ReportedError } from '../../../platform/crash_reporter';
 import { appLog } from './log_utils';
 import { redactSecrets, redactValue } from './redaction';
+import { buildSettings } from '../../../build_settings';
 
 export const CRASH_HANDLER_KEY = 'crash_handler';
 
@@ -81,8 +82,7 @@ const WEB_NOISE_PHRASES: readonly string[] = [
 
 /** The caller-ID service's image folder, whose failed downloads are noise; a build setting. */
 function callerIdImageFolder(): string {
-  const value = (import.meta.env as Record<string, unknown>).VITE_CALLER_ID_IMAGE_FOLDER_URL;
-  return typeof value === 'string' ? value : '';
+  return buildSettings.callerIdImageFolderUrl;
 }
 
 let excludeErrorList: readonly string[] | undefined;

@@ -5,20 +5,14 @@ import type { PackageInfo, PlatformId } from '../../../platform/device_info';
 import { AppChannels } from '../platform_channels/app_channels';
 import { appLog } from './log_utils';
 import { currentPrefRepo } from './pref_access';
+import { buildSettings } from '../../../build_settings';
 
 /** What the platform reports for the advertising id while the user limits ad tracking. */
 export const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
-const DEFAULT_LINK_VERSION = 'v2';
-
-function buildSetting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** The marker that tells the operator's web pages which generation of the client opened them. */
 export function webViewLinkVersion(): string {
-  return buildSetting('VITE_WEB_VIEW_LINK_VERSION', DEFAULT_LINK_VERSION);
+  return buildSettings.webViewLinkVersion;
 }
 
 /** The client facts sent with every request: platform, version, v_code and lang, in this order. */

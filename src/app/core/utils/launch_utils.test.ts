@@ -6,14 +6,8 @@ import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../..
 import { FakeKeyValueStore } from '../../../platform/preferences';
 import { MyAppController } from '../controllers/my_app_controller';
 import { Flavor } from '../enums/enums';
-import {
-  launchAppURL,
-  launchPhoneIntent,
-  launchStorePage,
-  launchWhatsApp,
-  phoneAddress,
-  shareToWhatsapp,
-} from './launch_utils';
+import { launchAppURL, launchPhoneIntent, launchStorePage, launchWhatsApp, phoneAddress } from './launch_utils';
+import { shareToWhatsapp } from './share_utils';
 
 let fakes: FakePlatform;
 let logged: string[];

@@ -1,12 +1,6 @@
-import { showToast } from './notice_utils';
-import { container } from '../../../framework';
 import { platform } from '../../../platform/platform';
-import { MyAppController } from '../controllers/my_app_controller';
-import { isConnected } from './device_utils';
 import { appLog } from './log_utils';
-import { translate } from './translation_utils';
-
-const DEFAULT_WHATSAPP_CHAT_URL = 'https://wa.me/';
+import { buildSettings } from '../../../build_settings';
 
 /** Hosts of WhatsApp's click-to-chat and share links. */
 export const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
@@ -20,14 +14,9 @@ export const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
 /** Hosts of the app stores' pages. */
 export const STORE_HOSTS: ReadonlySet<string> = new Set(['play.google.com', 'apps.apple.com', 'itunes.apple.com']);
 
-function buildSetting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** The click-to-chat address with an empty phone part; the message follows as "?text=". */
 export function whatsAppChatUrl(): string {
-  return buildSetting('VITE_WHATSAPP_CHAT_URL', DEFAULT_WHATSAPP_CHAT_URL);
+  return buildSettings.whatsAppChatUrl;
 }
 
 function parse(url: string): URL | undefined {
@@ -102,38 +91,4 @@ export async function launchAppURL(url: string): Promise<void> {
 /** Opens an app store's page; only https addresses of the stores. */
 export async function launchStorePage(url: string): Promise<void> {
   await launchChecked(url, isHttpsOn(url, STORE_HOSTS));
-}
-
-/** What this routine needs of the app-wide controller: the share of a commodity's server-made message. */
-export interface CommodityShareHandler {
-  doShare(commodityId: string): unknown;
-}
-
-function shareHandler(): CommodityShareHandler | undefined {
-  if (!container.isRegistered(MyAppController)) return undefined;
-  const controller: unknown = container.find(MyAppController);
-  const doShare = (controller as Partial<CommodityShareHandler>).doShare;
-  return typeof doShare === 'function' ? (controller as CommodityShareHandler) : undefined;
-}
-
-function showNoInternetToast(): void {
-  showToast(translate('no_internet_message'));
-}
-
-/** Offline: the offline toast. Online: the controller fetches the message and opens WhatsApp. */
-export async function shareToWhatsapp(commodityId: string): Promise<void> {
-  if (!(await isConnected())) {
-    showNoInternetToast();
-    return;
-  }
-  try {
-    const handler = shareHandler();
-    if (!handler) throw new Error('MyAppController.doShare is not available');
-    const started = handler.doShare(commodityId);
-    if (started instanceof Promise) {
-      started.catch((e: unknown) => appLog(`shareToWhatsapp: ${String(e)}`));
-    }
-  } catch (e) {
-    appLog(`shareToWhatsapp: ${String(e)}`);
-  }
 }

@@ -2,6 +2,7 @@ import { container, navigator } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { EventsRepo } from '../../data/repository/events_repo';
 import { PrefRepo } from '../../data/repository/pref_repo';
+import { Routes } from '../../routes/intent_helper';
 import { setLogOutUser } from '../controllers/auth_controller_contract';
 import { CrashLogHelper, errorText } from './crash_log_helper';
 import { redactSecrets } from './redaction';
@@ -12,8 +13,6 @@ export const LOGOUT_DELAY_MS = 1000;
 
 /** The "crash_handler" a failed logout step is reported under. */
 export const LOGOUT_CRASH_HANDLER = 'logout_user';
-
-const SPLASH_ROUTE = '/';
 
 /**
  * Runs one step of the logout. A failed step is printed and reported, and the logout goes on:
@@ -76,7 +75,7 @@ export async function logOutUser(): Promise<void> {
 
   await step('resetting the analytics identities', () => container.find(EventsRepo).resetAnalyticsData());
   // The promise of offAllNamed settles only when the splash route itself is removed: not waited for.
-  await step('returning to the splash route', () => void navigator.offAllNamed(SPLASH_ROUTE));
+  await step('returning to the splash route', () => void navigator.offAllNamed(Routes.SPLASH));
   await step('hiding the progress overlay', () => showGlobalProgressDialog(false));
 }
 

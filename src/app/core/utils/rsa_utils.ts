@@ -1,13 +1,25 @@
-import type * as Forge from 'node-forge';
 import { container } from '../../../framework';
 import { PrefRepo } from '../../data/repository/pref_repo';
 
-/** The parts of node-forge the encryption uses; `rsa` and `pem` fill them in on the shared root. */
+/** A parsed DER structure, only handed from one forge call to the next. */
+interface ForgeAsn1 {
+  readonly tagClass: number;
+}
+
+interface ForgePublicKey {
+  /** Bytes in and out as binary text. */
+  encrypt(bytes: string, scheme: 'RSAES-PKCS1-V1_5'): string;
+}
+
+/**
+ * The parts of node-forge the encryption uses; `rsa` and `pem` fill them in on the shared root.
+ * Typed here, since forge's type package would bring Node's types into the app.
+ */
 interface ForgeParts {
-  pki: typeof Forge.pki;
-  pem: typeof Forge.pem;
-  asn1: typeof Forge.asn1;
-  util: typeof Forge.util;
+  pki: { publicKeyFromAsn1(object: ForgeAsn1): ForgePublicKey };
+  pem: { decode(text: string): { body: string }[] };
+  asn1: { fromDer(bytes: string): ForgeAsn1 };
+  util: { encode64(bytes: string): string; encodeUtf8(text: string): string };
 }
 
 type CommonJsModule = { default?: unknown };
@@ -42,7 +54,7 @@ function publicKeyPem(body: string): string {
   return `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`;
 }
 
-function parsePublicKey(forge: ForgeParts, body: string): Forge.pki.rsa.PublicKey {
+function parsePublicKey(forge: ForgeParts, body: string): ForgePublicKey {
   try {
     const [message] = forge.pem.decode(publicKeyPem(body.trim()));
     if (!message) throw new Error('no PEM block');

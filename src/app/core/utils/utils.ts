@@ -5,6 +5,8 @@ export * from './system_utils';
 export * from './log_utils';
 export * from './device_utils';
 export * from './launch_utils';
+export * from './share_utils';
 export * from './notice_utils';
 export * from './upload_utils';
 export * from '../deeplink/deep_link_utils';
+export { openDeepLink } from '../deeplink/deeplink_controller';

@@ -3,13 +3,7 @@
  * a value out. The fall-backs are the local service's, as for every other build setting.
  */
 import { AppSecretConfig } from '../../../app_secret/app_secret_config';
-
-const LOCAL_KAVRO_BASE_URL = '/kavro/api/v1';
-
-function buildSetting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
+import { buildSettings } from '../../../build_settings';
 
 export interface GlobalConfigSettings {
   readonly kavroBaseUrlProduction: string;
@@ -24,15 +18,15 @@ export interface GlobalConfigSettings {
 
 /** Read at each call, so a test can change the environment. */
 export function globalConfigSettings(): GlobalConfigSettings {
-  const supportPhoneNumber = buildSetting('VITE_SUPPORT_PHONE_NUMBER', '');
+  const supportPhoneNumber = buildSettings.supportPhoneNumber;
   const digits = supportPhoneNumber.replace(/\D/g, '');
   return {
-    kavroBaseUrlProduction: buildSetting('VITE_KAVRO_BASE_URL', LOCAL_KAVRO_BASE_URL),
-    kavroBaseUrlDevelopment: buildSetting('VITE_KAVRO_BASE_URL_DEV', LOCAL_KAVRO_BASE_URL),
-    kavroBaseUrlStaging: buildSetting('VITE_KAVRO_BASE_URL_STAGING', LOCAL_KAVRO_BASE_URL),
+    kavroBaseUrlProduction: buildSettings.kavroBaseUrl,
+    kavroBaseUrlDevelopment: buildSettings.kavroBaseUrlDev,
+    kavroBaseUrlStaging: buildSettings.kavroBaseUrlStaging,
     supportPhoneNumber,
-    supportWhatsappLink: buildSetting('VITE_SUPPORT_WHATSAPP_LINK', digits ? `https://wa.me/${digits}` : ''),
-    termsConditionUrl: buildSetting('VITE_TERMS_CONDITION_URL', ''),
+    supportWhatsappLink: buildSettings.supportWhatsappLink || (digits ? `https://wa.me/${digits}` : ''),
+    termsConditionUrl: buildSettings.termsConditionUrl,
   };
 }
 

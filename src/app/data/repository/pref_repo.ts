@@ -1,5 +1,5 @@
 import type { PermissionConfig } from '../../core/permissions/model/permission_disclosure_model';
-import type { MandiWatchListFilterConfig, WatchlistConfig } from '../../modules/market_prices_services';
+import type { MandiWatchListFilterConfig, WatchlistConfig } from '../model/watchlist_config';
 import type { BottomNavModel } from '../model/bottom_nav_model';
 import type { DeactivateTagModel } from '../model/deactivate_tag_model';
 import type { DrawerItem } from '../model/drawer_item';
@@ -19,6 +19,7 @@ import type { QuoteConfig } from '../model/quote_config';
 import type { SnackBarConfig } from '../model/snack_bar_config';
 import type { Unit } from '../model/unit';
 import type { UpdateType } from '../model/update_config';
+import type { SessionReader } from '../../network/session_reader';
 
 /** Every key the app keeps in the preference store. Nothing but `PrefRepoImpl` uses these. */
 export const PrefKeys = {
@@ -173,7 +174,7 @@ export const PrefDefaults = {
  * reports the write; the others start the write and return at once. Either way the next read sees
  * the new value. Configuration parts are stored as JSON text and decoded at every read.
  */
-export abstract class PrefRepo {
+export abstract class PrefRepo implements SessionReader {
   // ---- session -------------------------------------------------------------
   abstract getAccessKey(): string;
   abstract setAccessKey(value: string): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { PermissionConfig } from '../../core/permissions/model/permission_disclosure_model';
 import { isJsonMap, type JsonMap } from '../../core/utils/json_utils';
 import { appLog } from '../../core/utils/log_utils';
-import { MandiWatchListFilterConfig, WatchlistConfig } from '../../modules/market_prices_services';
+import { MandiWatchListFilterConfig, WatchlistConfig } from '../model/watchlist_config';
 import type { PreferenceManager } from '../local/preference/preference_manager';
 import { BottomNavModel } from '../model/bottom_nav_model';
 import { DeactivateTagModel } from '../model/deactivate_tag_model';

@@ -8,7 +8,7 @@ import { EventType } from '../../../core/enums/enums';
 import { isConnected } from '../../../core/utils/device_utils';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
 import { isJsonMap, textOfReal } from '../../../core/utils/json_utils';
-import { shareToWhatsapp } from '../../../core/utils/launch_utils';
+import { shareToWhatsapp } from '../../../core/utils/share_utils';
 import { showToast } from '../../../core/utils/notice_utils';
 import { getString, translate } from '../../../core/utils/translation_utils';
 import { AppImages } from '../../../core/values/app_images';

@@ -1,5 +1,5 @@
 import { bannerActionHandler } from '../../../core/components/image_card';
-import { openDeepLink } from '../../../core/deeplink/deep_link_utils';
+import { openDeepLink } from '../../../core/deeplink/deeplink_controller';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
 
 /** A home banner's tap: its events as clicks, then its route word through the deep-link dispatch. */

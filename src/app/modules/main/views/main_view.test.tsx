@@ -37,7 +37,7 @@ import { MainTabs, TAB_MENU_CODES } from '../controllers/main_tabs';
 import { MainView } from './main_view';
 
 const dispatched = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock('../../../core/deeplink/deep_link_utils', () => ({
+vi.mock('../../../core/deeplink/deeplink_controller', () => ({
   openDeepLink: (routeWord: string, options?: unknown) => dispatched.push([routeWord, options]),
 }));
 

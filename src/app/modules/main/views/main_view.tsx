@@ -9,7 +9,7 @@ import { ScaffoldKey } from '../../../core/base/screen_frame';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
 import { TextView } from '../../../core/components/text_view';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
-import { openDeepLink } from '../../../core/deeplink/deep_link_utils';
+import { openDeepLink } from '../../../core/deeplink/deeplink_controller';
 import { EventType } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
 import { sendGlobalEvents } from '../../../core/utils/event_util';

@@ -1,13 +1,11 @@
 /**
- * What the shell and the data layer use of the market-price screens: the two stored configuration
- * parts of the watchlist pages. The market-price feature builds its screens over these.
+ * The two stored configuration parts of the watchlist pages: the page's tabs and the mandi
+ * watchlist's filter flags. The market-price feature builds its screens over these.
  */
-import { stringToColor } from '../core/utils/format_utils';
-import { getMapCheckedBool, getMapCheckedInt, type MaybeMap } from '../core/utils/json_utils';
-import type { Color } from '../core/values/colors';
-import { readOptionalArray, readRequiredString, requireMap } from '../data/model/model_readers';
-
-export { CommodityWatchlistFilterConfig } from '../data/model/filter_config';
+import { stringToColor } from '../../core/utils/format_utils';
+import { getMapCheckedBool, getMapCheckedInt, type MaybeMap } from '../../core/utils/json_utils';
+import type { Color } from '../../core/values/colors';
+import { readOptionalArray, readRequiredString, requireMap } from './model_readers';
 
 export const WATCHLIST_TAB_DEFAULT_COLOR: Color = 0xff316c42;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MandiWatchListFilterConfig, WatchlistConfig } from './market_prices_services';
+import { MandiWatchListFilterConfig, WatchlistConfig } from './watchlist_config';
 
 describe('WatchlistConfig.fromJson', () => {
   it('reads the tabs, with colours falling back to green when unreadable', () => {
