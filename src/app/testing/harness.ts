@@ -1,0 +1,132 @@
+// For tests only: the one set-up of controller and view tests. It installs fresh platform fakes,
+// empties the container and the navigator, loads the given texts, puts the preference repository
+// over a fake store and a recording fake of every repository under its tag, and silences the app's
+// logger into a list. `tearDownHarness` undoes all of it, so no state crosses from one test to the next.
+
+import { vi, type MockInstance } from 'vitest';
+import { AppSecretConfig, AppSecretValues } from '../../app_secret/app_secret_config';
+import {
+  afterNextFrame,
+  container,
+  createManualFrames,
+  navigator,
+  translations,
+  type Locale,
+  type ManualFrames,
+  type TranslationTables,
+} from '../../framework';
+import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../platform/platform';
+import { FakeKeyValueStore, type PrefValue } from '../../platform/preferences';
+import { AuthController } from '../core/controllers/auth_controller';
+import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../core/controllers/auth_controller_contract';
+import { MyAppController } from '../core/controllers/my_app_controller';
+import { Flavor } from '../core/enums/enums';
+import { setAnalyticsDeviceSources, type AnalyticsDeviceSources } from '../core/utils/event_util';
+import { PreferenceManagerImpl } from '../data/local/preference/preference_manager_impl';
+import { PrefRepo } from '../data/repository/pref_repo';
+import { PrefRepoImpl } from '../data/repository/pref_repo_impl';
+import { createFakeRepos, registerFakeRepos, type FakeRepos } from './fake_repos';
+
+export const TEST_BASE_URL = 'http://local.test/ternix/api/v1';
+export const TEST_APP_VERSION = '2.4.0';
+
+export interface HarnessOptions {
+  /** What the preference store holds at the start. */
+  stored?: Record<string, PrefValue>;
+  /** The translation tables by name ("en", "hi"); nothing else is held. */
+  texts?: TranslationTables;
+  /** English (India) unless given. */
+  locale?: Locale;
+  fallbackLocale?: Locale;
+  /** The build's values, for code that reads the build number or version; left out, they are unset. */
+  build?: { buildNumber: string };
+  /** The device facts of the analytics user properties; left out, the platform fakes' own. */
+  deviceSources?: Partial<AnalyticsDeviceSources>;
+  /** Frames pass only when the test flushes them (`harness.frames`). */
+  manualFrames?: boolean;
+  /** Registers the real session controller (over the fake auth repository), made on first use. */
+  authController?: boolean;
+}
+
+export interface Harness {
+  readonly platform: FakePlatform;
+  readonly store: FakeKeyValueStore;
+  readonly prefRepo: PrefRepoImpl;
+  readonly repos: FakeRepos;
+  readonly myApp: MyAppController;
+  /** Set with `manualFrames`. */
+  readonly frames: ManualFrames | undefined;
+  /** Every line the app's logger printed, in order. */
+  readonly logged: unknown[];
+}
+
+let logSpy: MockInstance | undefined;
+
+/** Closes every entry, so that nothing registered below belongs to a route left from an earlier test. */
+function emptyNavigator(): void {
+  for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
+  navigator.stack.splice(0);
+}
+
+export function setUpHarness(options: HarnessOptions = {}): Harness {
+  const platform = installFakePlatform();
+  AppSecretConfig.resetForTests();
+  if (options.build) {
+    AppSecretConfig.instantiate(
+      new FakeKeyValueStore(),
+      new AppSecretValues(
+        TEST_BASE_URL,
+        options.build.buildNumber,
+        TEST_APP_VERSION,
+        'Basic a:b',
+        Flavor.PRODUCTION,
+        '',
+        '',
+      ),
+    );
+  }
+  const logged: unknown[] = [];
+  logSpy?.mockRestore();
+  logSpy = vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation((line) => void logged.push(line));
+
+  emptyNavigator();
+  container.reset();
+  const frames = options.manualFrames ? createManualFrames() : undefined;
+  container.setFrameScheduler(frames ? frames.schedule : afterNextFrame);
+
+  const store = new FakeKeyValueStore(options.stored ?? {});
+  const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
+  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
+  const repos = createFakeRepos();
+  registerFakeRepos(repos);
+  const myApp = new MyAppController();
+  container.put(MyAppController, myApp);
+  if (options.authController) {
+    container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
+  }
+  setAnalyticsDeviceSources(options.deviceSources);
+
+  translations.setTranslations(options.texts ?? {});
+  translations.setFallbackLocale(options.fallbackLocale);
+  translations.setLocale(options.locale ?? { languageCode: 'en', countryCode: 'IN' });
+
+  return { platform, store, prefRepo, repos, myApp, frames, logged };
+}
+
+export function tearDownHarness(): void {
+  emptyNavigator();
+  container.reset();
+  container.setFrameScheduler(afterNextFrame);
+  setAnalyticsDeviceSources();
+  translations.clear();
+  translations.setFallbackLocale(undefined);
+  logSpy?.mockRestore();
+  logSpy = undefined;
+  AppSecretConfig.resetForTests();
+  uninstallPlatform();
+}
+
+/** Lets pending promise chains and zero-delay timers run: `rounds` turns of the task queue. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
