@@ -33,6 +33,8 @@ export const TEST_APP_VERSION = '2.4.0';
 export interface HarnessOptions {
   /** What the preference store holds at the start. */
   stored?: Record<string, PrefValue>;
+  /** The store itself, for a test that watches it (a subclass that records writes); `stored` is then unused. */
+  store?: FakeKeyValueStore;
   /** The translation tables by name ("en", "hi"); nothing else is held. */
   texts?: TranslationTables;
   /** English (India) unless given. */
@@ -94,7 +96,7 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
   const frames = options.manualFrames ? createManualFrames() : undefined;
   container.setFrameScheduler(frames ? frames.schedule : afterNextFrame);
 
-  const store = new FakeKeyValueStore(options.stored ?? {});
+  const store = options.store ?? new FakeKeyValueStore(options.stored ?? {});
   const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
   container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
   const repos = createFakeRepos();
