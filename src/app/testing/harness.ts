@@ -10,7 +10,9 @@ import {
   container,
   createManualFrames,
   navigator,
+  setFrameScheduler,
   translations,
+  type FrameScheduler,
   type Locale,
   type ManualFrames,
   type TranslationTables,
@@ -44,7 +46,7 @@ export interface HarnessOptions {
   build?: { buildNumber: string };
   /** The device facts of the analytics user properties; left out, the platform fakes' own. */
   deviceSources?: Partial<AnalyticsDeviceSources>;
-  /** Frames pass only when the test flushes them (`harness.frames`). */
+  /** Frames pass only when the test flushes them (`harness.frames`), for the container and the views. */
   manualFrames?: boolean;
   /** Registers the real session controller (over the fake auth repository), made on first use. */
   authController?: boolean;
@@ -63,11 +65,18 @@ export interface Harness {
 }
 
 let logSpy: MockInstance | undefined;
+/** The views' scheduler before a test replaced it. */
+let browserFrames: FrameScheduler | undefined;
 
 /** Closes every entry, so that nothing registered below belongs to a route left from an earlier test. */
 function emptyNavigator(): void {
   for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
   navigator.stack.splice(0);
+}
+
+function restoreBrowserFrames(): void {
+  if (browserFrames) setFrameScheduler(browserFrames);
+  browserFrames = undefined;
 }
 
 export function setUpHarness(options: HarnessOptions = {}): Harness {
@@ -95,6 +104,12 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
   container.reset();
   const frames = options.manualFrames ? createManualFrames() : undefined;
   container.setFrameScheduler(frames ? frames.schedule : afterNextFrame);
+  if (frames) {
+    const previous = setFrameScheduler(frames.schedule);
+    browserFrames ??= previous;
+  } else {
+    restoreBrowserFrames();
+  }
 
   const store = options.store ?? new FakeKeyValueStore(options.stored ?? {});
   const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
@@ -119,6 +134,7 @@ export function tearDownHarness(): void {
   emptyNavigator();
   container.reset();
   container.setFrameScheduler(afterNextFrame);
+  restoreBrowserFrames();
   setAnalyticsDeviceSources();
   translations.clear();
   translations.setFallbackLocale(undefined);
