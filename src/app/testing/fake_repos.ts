@@ -21,7 +21,7 @@ import { QuotesRepo } from '../data/repository/quotes/quotes_repo';
 import { SellWithKavroRepo } from '../data/repository/sell_with_kavro/sell_with_kavro_repo';
 import { SendQuoteRepo } from '../data/repository/send_quote/send_quote_repo';
 import { container } from '../../framework';
-import type { EventType } from '../core/enums/enums';
+import { EventType } from '../core/enums/enums';
 import type { DeactivateTagModel } from '../data/model/deactivate_tag_model';
 import { UserInfoModel } from '../data/model/profile/user_info_model';
 
@@ -185,6 +185,17 @@ export class FakeEventsRepo extends RepoRecorder<EventsRepo> implements EventsRe
   /** The names of the events sent, in order. */
   get names(): string[] {
     return this.sent.map((event) => event.name);
+  }
+
+  /**
+   * Each event as one line, "name click" or "name page_load", followed by the values of the named
+   * parameters that the event holds as text.
+   */
+  lines(...paramNames: string[]): string[] {
+    return this.sent.map(({ name, type, params }) => {
+      const values = paramNames.map((key) => params[key]).filter((value) => typeof value === 'string');
+      return [name, type === EventType.CLICK ? 'click' : 'page_load', ...values].join(' ');
+    });
   }
 }
 

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container, type ManualFrames } from '../../../../framework';
 import type { FakePlatform } from '../../../../platform/platform';
-import { EventType } from '../../../core/enums/enums';
 import { TrueCallerLogin } from '../../../core/library/truecaller_helper';
 import { OTPResponse } from '../../../data/model/login/otp_response';
 import type { FakeAuthRepo, FakeEventsRepo } from '../../../testing/fake_repos';
@@ -15,12 +14,7 @@ let frames: ManualFrames;
 let events: FakeEventsRepo;
 let auth: FakeAuthRepo;
 const routes: LoginRoutes = { enterOTPIntent: vi.fn(), dashboardIntent: vi.fn(), openDeActivateUserScreen: vi.fn() };
-/** Each event as "name kind from_screen". */
-const sentEvents = () =>
-  events.sent.map(({ name, type, params }) => {
-    const from = typeof params.from_screen === 'string' ? ` ${params.from_screen}` : '';
-    return `${name} ${type === EventType.CLICK ? 'click' : 'page_load'}${from}`;
-  });
+const sentEvents = () => events.lines('from_screen');
 const sentOtps = () => auth.argsOf('sendOTP').map(([input]) => input);
 
 function field(): HTMLInputElement {
