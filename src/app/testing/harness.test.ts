@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container, navigator, translations, type Token } from '../../framework';
@@ -134,18 +134,37 @@ describe('setUpHarness', () => {
 
 describe('the helpers stay out of the app', () => {
   const SRC = fileURLToPath(new URL('../../', import.meta.url));
-  const sources = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return sources(path);
-      return /\.tsx?$/.test(entry.name) ? [path] : [];
-    });
+  const SPECIFIER = /(?:from\s*|import\s*\(\s*|import\s+)'(\.{1,2}\/[^']+)'/g;
 
-  it('no app source imports them; only tests do', () => {
-    const importers = sources(SRC)
-      .filter((path) => !/\.test\.tsx?$/.test(path) && !path.includes('/app/testing/'))
-      .filter((path) => /from '[^']*\/testing\/[^']*'/.test(readFileSync(path, 'utf8')))
-      .map((path) => relative(SRC, path));
-    expect(importers).toEqual([]);
+  /** The file an import names: as written, or with ".ts", ".tsx" or "/index.ts" added. */
+  function resolveImport(from: string, specifier: string): string | undefined {
+    const base = join(dirname(from), specifier);
+    return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+      (path) => existsSync(path) && statSync(path).isFile(),
+    );
+  }
+
+  /** Every source the entry point reaches through static and dynamic imports. */
+  function reachable(entry: string): Set<string> {
+    const seen = new Set<string>();
+    const queue = [entry];
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      if (!/\.tsx?$/.test(file)) continue;
+      for (const [, specifier] of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
+        const target = resolveImport(file, specifier);
+        if (target) queue.push(target);
+      }
+    }
+    return seen;
+  }
+
+  it('the entry point of the app reaches none of them', () => {
+    const files = [...reachable(join(SRC, 'main_prod.tsx'))].map((path) => relative(SRC, path));
+    // The walk itself works: it gets from the entry to a screen behind a dynamic import.
+    expect(files).toContain('app/modules/login/views/login_view.tsx');
+    expect(files.filter((file) => file.startsWith('app/testing/') || /_test_|\.test\./.test(file))).toEqual([]);
   });
 });

@@ -61,7 +61,7 @@ export interface Harness {
   /** Set with `manualFrames`. */
   readonly frames: ManualFrames | undefined;
   /** Every line the app's logger printed, in order. */
-  readonly logged: unknown[];
+  readonly logged: string[];
 }
 
 let logSpy: MockInstance | undefined;
@@ -96,7 +96,7 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
       ),
     );
   }
-  const logged: unknown[] = [];
+  const logged: string[] = [];
   logSpy?.mockRestore();
   logSpy = vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation((line) => void logged.push(line));
 
