@@ -35,7 +35,7 @@ export const TEST_APP_VERSION = '2.4.0';
 export interface HarnessOptions {
   /** What the preference store holds at the start. */
   stored?: Record<string, PrefValue>;
-  /** The store itself, for a test that watches it (a subclass that records writes); `stored` is then unused. */
+  /** The store itself, for a test that watches it (a subclass that records writes); the platform's otherwise. */
   store?: FakeKeyValueStore;
   /** The translation tables by name ("en", "hi"); nothing else is held. */
   texts?: TranslationTables;
@@ -81,10 +81,13 @@ function restoreBrowserFrames(): void {
 
 export function setUpHarness(options: HarnessOptions = {}): Harness {
   const platform = installFakePlatform();
+  // One store for the platform, the build's values and the preference repository, as in the app.
+  const store = options.store ?? platform.preferences;
+  for (const [key, value] of Object.entries(options.stored ?? {})) store.entries.set(key, value);
   AppSecretConfig.resetForTests();
   if (options.build) {
     AppSecretConfig.instantiate(
-      new FakeKeyValueStore(),
+      store,
       new AppSecretValues(
         TEST_BASE_URL,
         options.build.buildNumber,
@@ -111,7 +114,6 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
     restoreBrowserFrames();
   }
 
-  const store = options.store ?? new FakeKeyValueStore(options.stored ?? {});
   const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
   container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
   const repos = createFakeRepos();
