@@ -23,7 +23,9 @@ import { AuthController } from '../core/controllers/auth_controller';
 import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../core/controllers/auth_controller_contract';
 import { MyAppController } from '../core/controllers/my_app_controller';
 import { Flavor } from '../core/enums/enums';
+import { Localization } from '../core/locale/localization';
 import { setAnalyticsDeviceSources, type AnalyticsDeviceSources } from '../core/utils/event_util';
+import { installBuiltInTranslations } from '../core/utils/translation_utils';
 import { PreferenceManagerImpl } from '../data/local/preference/preference_manager_impl';
 import { PrefRepo } from '../data/repository/pref_repo';
 import { PrefRepoImpl } from '../data/repository/pref_repo_impl';
@@ -37,8 +39,10 @@ export interface HarnessOptions {
   stored?: Record<string, PrefValue>;
   /** The store itself, for a test that watches it (a subclass that records writes); the platform's otherwise. */
   store?: FakeKeyValueStore;
-  /** The translation tables by name ("en", "hi"); nothing else is held. */
+  /** The translation tables by name ("en", "hi"); nothing else is held unless `builtInTexts`. */
   texts?: TranslationTables;
+  /** The app's built-in tables under `texts`, with English (India) as the fallback, as at start-up. */
+  builtInTexts?: boolean;
   /** English (India) unless given. */
   locale?: Locale;
   fallbackLocale?: Locale;
@@ -125,8 +129,11 @@ export function setUpHarness(options: HarnessOptions = {}): Harness {
   }
   setAnalyticsDeviceSources(options.deviceSources);
 
-  translations.setTranslations(options.texts ?? {});
-  translations.setFallbackLocale(options.fallbackLocale);
+  translations.setTranslations({});
+  translations.setFallbackLocale(undefined);
+  if (options.builtInTexts) installBuiltInTranslations(new Localization());
+  translations.addTranslations(options.texts ?? {});
+  if (options.fallbackLocale) translations.setFallbackLocale(options.fallbackLocale);
   translations.setLocale(options.locale ?? { languageCode: 'en', countryCode: 'IN' });
 
   return { platform, store, prefRepo, repos, myApp, frames, logged };

@@ -9,13 +9,10 @@ import {
   setExitAppHandler,
   type ManualFrames,
 } from '../../../../framework';
-import { translations } from '../../../../framework/translations';
 import type { FakePlatform } from '../../../../platform/platform';
 import type { PrefValue } from '../../../../platform/preferences';
 import { BaseController } from '../../../core/base/base_controller';
 import { BaseWidget } from '../../../core/base/base_widget';
-import { Localization } from '../../../core/locale/localization';
-import { applyLanguage, installBuiltInTranslations } from '../../../core/utils/translation_utils';
 import { BottomNavModel } from '../../../data/model/bottom_nav_model';
 import { DrawerItem } from '../../../data/model/drawer_item';
 import { MenuCode } from '../../../data/model/menu_code';
@@ -100,14 +97,13 @@ function setUp(stored: Record<string, PrefValue> = {}) {
     stored: { [PrefKeys.logoutMenu]: JSON.stringify(LOGOUT), ...stored },
     build: { buildNumber: '240' },
     manualFrames: true,
+    builtInTexts: true,
   });
   ({
     platform: fakes,
     repos: { events },
   } = h);
   frames = h.frames!;
-  if (translations.tableNames.length === 0) installBuiltInTranslations(new Localization());
-  applyLanguage('en');
   navigator.setRoutes([{ name: '/main', page: () => <MainView />, binding: new MainBinding() }]);
   exits = 0;
   setExitAppHandler(() => exits++);
