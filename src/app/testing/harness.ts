@@ -1,7 +1,8 @@
 // For tests only: the one set-up of controller and view tests. It installs fresh platform fakes,
 // empties the container and the navigator, loads the given texts, puts the preference repository
-// over a fake store and a recording fake of every repository under its tag, and silences the app's
-// logger into a list. `tearDownHarness` undoes all of it, so no state crosses from one test to the next.
+// over the platform's fake store and a recording fake of every repository under its tag, and
+// silences the app's logger into a list. `tearDownHarness` undoes all of it, so no state crosses
+// from one test to the next.
 
 import { vi, type MockInstance } from 'vitest';
 import { AppSecretConfig, AppSecretValues } from '../../app_secret/app_secret_config';
@@ -151,9 +152,4 @@ export function tearDownHarness(): void {
   logSpy = undefined;
   AppSecretConfig.resetForTests();
   uninstallPlatform();
-}
-
-/** Lets pending promise chains and zero-delay timers run: `rounds` turns of the task queue. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
