@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { API, loginThroughService } from './session';
+import { API, loginThroughService, openSignedIn } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -26,47 +26,6 @@ const seedMenus = (
     };
   }
 ).data.app_icons_menu;
-
-/**
- * Stores the session under the keys the app's session controller writes (the store encrypts the
- * three keys itself), then starts the app again: the splash finds a signed-in user and opens "/main".
- */
-async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { data } = await loginThroughService(request, { deviceId: 'e2e-main' });
-  await page.goto('/');
-  await waitForApp(page);
-  const entries: [string, string | boolean][] = [
-    ['access_key', data.token_info.accessKey],
-    ['refresh_key', data.token_info.refreshKey],
-    ['enc_key', data.token_info.encKey],
-    ['user_id', data.user_info.user_id],
-    ['user_name', data.user_info.username],
-    ['first_name', data.user_info.first_name],
-    ['mobile_no', data.user_info.username],
-    ['mobile_no_91', `91${data.user_info.username}`],
-    ['is_user_login', true],
-  ];
-  await page.evaluate(async (list) => {
-    const store = (
-      window.__ternix.platform as unknown as {
-        preferences: { write(key: string, value: string | boolean): Promise<boolean> };
-      }
-    ).preferences;
-    for (const [key, value] of list) await store.write(key, value);
-  }, entries);
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
-  // Leaving the app cannot happen in a browser tab; count the attempts instead.
-  await page.evaluate(() => {
-    window.__exits = 0;
-    (window.__ternix.platform as unknown as { appLifecycle: { exitApp(): Promise<boolean> } }).appLifecycle.exitApp =
-      async () => {
-        window.__exits = (window.__exits ?? 0) + 1;
-        return true;
-      };
-  });
-}
 
 const navItem = (page: Page, id: string) => page.getByLabel(`bottom_nav_${id}`, { exact: true });
 const shownTab = (page: Page) =>

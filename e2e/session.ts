@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { waitForApp, type TernixHandle } from './test_handle';
 
 export const API = '/ternix/api/v1';
 /** The local service's development credentials of the login calls. */
@@ -29,4 +30,57 @@ export async function loginThroughService(
   });
   expect(verified.status()).toBe(200);
   return (await verified.json()) as VerifyAnswer;
+}
+
+/** The page's window as the test build leaves it. */
+interface AppWindow {
+  __ternix: TernixHandle;
+  __exits?: number;
+}
+
+/**
+ * Stores the session under the keys the app's session controller writes (the store encrypts the
+ * three keys itself), then starts the app again: the splash finds a signed-in user and opens "/main".
+ * Leaving the app is counted in `window.__exits` instead, since a browser tab cannot be left.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  { mobile = SEED_MOBILE, deviceId = 'e2e-main' } = {},
+): Promise<void> {
+  const { data } = await loginThroughService(request, { mobile, deviceId });
+  await page.goto('/');
+  await waitForApp(page);
+  const entries: [string, string | boolean][] = [
+    ['access_key', data.token_info.accessKey],
+    ['refresh_key', data.token_info.refreshKey],
+    ['enc_key', data.token_info.encKey],
+    ['user_id', data.user_info.user_id],
+    ['user_name', data.user_info.username],
+    ['first_name', data.user_info.first_name],
+    ['mobile_no', data.user_info.username],
+    ['mobile_no_91', `91${data.user_info.username}`],
+    ['is_user_login', true],
+  ];
+  await page.evaluate(async (list) => {
+    const store = (
+      (window as unknown as AppWindow).__ternix.platform as unknown as {
+        preferences: { write(key: string, value: string | boolean): Promise<boolean> };
+      }
+    ).preferences;
+    for (const [key, value] of list) await store.write(key, value);
+  }, entries);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+  // Leaving the app cannot happen in a browser tab; count the attempts instead.
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    app.__exits = 0;
+    (app.__ternix.platform as unknown as { appLifecycle: { exitApp(): Promise<boolean> } }).appLifecycle.exitApp =
+      async () => {
+        app.__exits = (app.__exits ?? 0) + 1;
+        return true;
+      };
+  });
 }

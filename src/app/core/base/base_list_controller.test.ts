@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translations } from '../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { PreviousNetStatus, ViewState } from '../enums/enums';
 import { BaseListController, netStatusOf, type PageQuery } from './base_list_controller';
 
@@ -51,12 +51,10 @@ const names = (from: number, count: number) => Array.from({ length: count }, (_,
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  translations.setTranslations({ en: { no_internet_message: 'Please check your internet connection' } });
-  translations.setLocale({ languageCode: 'en' });
+  fake = setUpHarness({ texts: { en: { no_internet_message: 'Please check your internet connection' } } }).platform;
 });
 
-afterEach(() => uninstallPlatform());
+afterEach(() => tearDownHarness());
 
 describe('BaseListController state', () => {
   it('starts on the shimmer face with nothing held and nothing loading', () => {

@@ -3,15 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppNavigator,
   Container,
-  createManualFrames,
   NavigatorContext,
   NavigatorHost,
   setExitAppHandler,
-  setFrameScheduler,
-  type FrameScheduler,
   type ManualFrames,
 } from '../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { ViewState } from '../enums/enums';
 import { BaseListController, type PageQuery } from './base_list_controller';
 import { BaseListGetWidget, LOAD_MORE_JUMP_DELAY_MS, type BaseListGetWidgetHooks } from './base_list_get_widget';
@@ -94,15 +92,14 @@ class FakeIntersectionObserver {
 }
 
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let nav: AppNavigator;
 let fake: FakePlatform;
 let exits: number;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
+  const h = setUpHarness({ manualFrames: true });
+  fake = h.platform;
+  frames = h.frames!;
   nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
   exits = 0;
   setExitAppHandler(() => exits++);
@@ -114,9 +111,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  setFrameScheduler(previousScheduler);
   setExitAppHandler(() => {});
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 type Hooks = Partial<BaseListGetWidgetHooks<NamesController, string>>;

@@ -1,17 +1,9 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigator,
-  Container,
-  createManualFrames,
-  NavigatorHost,
-  setExitAppHandler,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
+import { AppNavigator, Container, NavigatorHost, setExitAppHandler, type ManualFrames } from '../../../framework';
+import type { FakePlatform } from '../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { BaseController } from './base_controller';
 import { BaseWidget, type BaseWidgetHooks } from './base_widget';
 import { ScaffoldKey, STATUS_BAR_COLOR } from './screen_frame';
@@ -19,15 +11,14 @@ import { ScaffoldKey, STATUS_BAR_COLOR } from './screen_frame';
 class ScreenController extends BaseController {}
 
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let nav: AppNavigator;
 let fake: FakePlatform;
 let exits: number;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
+  const h = setUpHarness({ manualFrames: true });
+  fake = h.platform;
+  frames = h.frames!;
   nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
   exits = 0;
   setExitAppHandler(() => exits++);
@@ -35,9 +26,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setFrameScheduler(previousScheduler);
   setExitAppHandler(() => {});
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 function Screen(

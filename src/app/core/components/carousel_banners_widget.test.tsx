@@ -3,9 +3,9 @@ import Autoplay from 'embla-carousel-autoplay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../framework/translations';
 import type { FakeClock } from '../../../platform/clock';
-import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
 import { ActionModel } from '../../data/model/action_model';
 import { CardBannersModel } from '../../data/model/card_banners_model';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { EventType } from '../enums/enums';
 import { bannerAutoplayDelayMs, CarouselBannersWidget } from './carousel_banners_widget';
 import { bannerActionHandler } from './image_card';
@@ -55,16 +55,14 @@ function layOutSlides() {
 }
 
 beforeEach(() => {
-  clock = installFakePlatform().clock;
+  clock = setUpHarness({ texts: { en: { no_internet_message: 'Please check your internet connection' } } }).platform
+    .clock;
   vi.mocked(Autoplay).mockClear();
-  translations.setTranslations({ en: { no_internet_message: 'Please check your internet connection' } });
-  translations.setLocale({ languageCode: 'en' });
 });
 
 afterEach(() => {
   cleanup();
-  uninstallPlatform();
-  translations.clear();
+  tearDownHarness();
 });
 
 describe('auto-scrolling', () => {

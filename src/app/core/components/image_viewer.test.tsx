@@ -1,24 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppNavigator,
-  Container,
-  createManualFrames,
-  NavigatorHost,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../framework';
-import { translations } from '../../../framework/translations';
-import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
-import { Localization } from '../locale/localization';
-import { applyLanguage, installBuiltInTranslations } from '../utils/translation_utils';
+import { AppNavigator, Container, NavigatorHost, type ManualFrames } from '../../../framework';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { ImageViewerBinding } from './bindings/image_viewer_binding';
 import { ImageViewerController } from './controller/image_viewer_controller';
 import { ImageViewer } from './image_viewer';
 
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let nav: AppNavigator;
 
 const PHOTOS = [
@@ -28,11 +16,7 @@ const PHOTOS = [
 ];
 
 beforeEach(() => {
-  installFakePlatform();
-  if (translations.tableNames.length === 0) installBuiltInTranslations(new Localization());
-  applyLanguage('en');
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
+  frames = setUpHarness({ builtInTexts: true, manualFrames: true }).frames!;
   nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
   nav.setRoutes([
     { name: '/', page: () => <p>quote details</p> },
@@ -44,8 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setFrameScheduler(previousScheduler);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 function open(args?: unknown) {

@@ -2,54 +2,31 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigator,
-  Container,
-  container,
-  createManualFrames,
-  NavigatorHost,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../framework';
+import { AppNavigator, Container, NavigatorHost, type ManualFrames } from '../../../framework';
 import type { FakeClock } from '../../../platform/clock';
-import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
-import { EventsRepo } from '../../data/repository/events_repo';
+import type { FakeEventsRepo } from '../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { EventType } from '../enums/enums';
 import { ReasonConfirmSubmitBottomSheet } from './reason_confirm_submit_bottom_sheet';
 
-class RecordingEventsRepo extends EventsRepo {
-  readonly sent: [string, EventType][] = [];
-  async sendGlobalEvent(eventName: string, eventType: EventType): Promise<void> {
-    this.sent.push([eventName, eventType]);
-  }
-  async setUserPropertyForAnalytics(): Promise<void> {}
-  async setUserPropertiesForAnalytics(): Promise<void> {}
-  async createUserForAnalytics(): Promise<void> {}
-  async resetAnalyticsData(): Promise<void> {}
-}
-
 let clock: FakeClock;
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let nav: AppNavigator;
-let events: RecordingEventsRepo;
+let events: FakeEventsRepo;
+const sent = () => events.sent.map(({ name, type }) => [name, type]);
 
 beforeEach(() => {
-  clock = installFakePlatform().clock;
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
+  const h = setUpHarness({ manualFrames: true });
+  ({ clock } = h.platform);
+  frames = h.frames!;
+  events = h.repos.events;
   nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
   nav.setRoutes([{ name: '/', page: () => <p>deactivate account</p> }]);
-  events = new RecordingEventsRepo();
-  container.put(EventsRepo, events);
 });
 
 afterEach(() => {
   cleanup();
-  container.reset();
-  setFrameScheduler(previousScheduler);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 /** Opens the sheet as the deactivation screen does; the link confirms and closes with true. */
@@ -94,7 +71,7 @@ describe('ReasonConfirmSubmitBottomSheet', () => {
     act(() => title.set('Deactivate your account?'));
     act(() => frames.flush());
     expect(screen.getByLabelText('bs_title').textContent).toBe('Deactivate your account?');
-    expect(events.sent).toEqual([['deactivate_acc_bottom_sheet_page_load', EventType.PAGE_LOAD]]);
+    expect(sent()).toEqual([['deactivate_acc_bottom_sheet_page_load', EventType.PAGE_LOAD]]);
   });
 
   it('the green button runs only its action and leaves the sheet open', () => {

@@ -1,27 +1,21 @@
 import { cleanup, fireEvent, render, screen, act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translations } from '../../../framework/translations';
 import type { FakePlatform } from '../../../platform/platform';
-import { installFakePlatform, uninstallPlatform } from '../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { EventType } from '../enums/enums';
-import { Localization } from '../locale/localization';
-import { applyLanguage, installBuiltInTranslations, mergeServerTranslations } from '../utils/translation_utils';
+import { applyLanguage, mergeServerTranslations } from '../utils/translation_utils';
 import { AppCrashScreen } from './app_crash_screen';
 import { NoInternetScreen, TernixErrorWidget, TernixNoDataWidget } from './status_screens';
 
 let fakes: FakePlatform;
 
 beforeEach(() => {
-  fakes = installFakePlatform();
-  translations.clear();
-  translations.setFallbackLocale(undefined);
-  installBuiltInTranslations(new Localization());
-  applyLanguage('en');
+  fakes = setUpHarness({ builtInTexts: true }).platform;
 });
 
 afterEach(() => {
   cleanup();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('status faces', () => {

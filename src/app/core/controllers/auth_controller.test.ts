@@ -2,15 +2,14 @@ import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../framework';
-import { installFakePlatform } from '../../../platform/platform';
 import { FakeKeyValueStore, type PrefValue } from '../../../platform/preferences';
-import { PreferenceManagerImpl } from '../../data/local/preference/preference_manager_impl';
-import type { MobileNumberInput } from '../../data/model/login/mobile_number_input';
-import { Data, TokenInfo, UserInfo, type OTPResponse } from '../../data/model/login/otp_response';
+import { Data, TokenInfo, UserInfo } from '../../data/model/login/otp_response';
 import { RefreshTokenModel } from '../../data/model/login/refresh_token_model';
-import { AuthRepo } from '../../data/repository/auth/auth_repo';
+import { PreferenceManagerImpl } from '../../data/local/preference/preference_manager_impl';
 import { PrefKeys, PrefRepo } from '../../data/repository/pref_repo';
 import { PrefRepoImpl } from '../../data/repository/pref_repo_impl';
+import type { FakeAuthRepo } from '../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { AuthController, findAuthController } from './auth_controller';
 import { AUTH_CONTROLLER_TAG, AuthControllerContract } from './auth_controller_contract';
 
@@ -30,37 +29,6 @@ class RecordingStore extends FakeKeyValueStore {
   }
 }
 
-interface RenewalCall {
-  refreshKey: string;
-  accessKey: string;
-  mobileNumber: string;
-  deviceId: string;
-}
-
-class FakeAuthRepo extends AuthRepo {
-  readonly calls: RenewalCall[] = [];
-  answer: RefreshTokenModel | undefined;
-  private refused(): Promise<OTPResponse | undefined> {
-    return Promise.reject(new Error('not used here'));
-  }
-  sendOTP(_input: MobileNumberInput) {
-    return this.refused();
-  }
-  resendOTP(_input: MobileNumberInput) {
-    return this.refused();
-  }
-  verifyOTP() {
-    return this.refused();
-  }
-  verifyTrueCallerUser() {
-    return this.refused();
-  }
-  async getRefreshToken(refreshKey: string, accessKey: string, mobileNumber: string, deviceId: string) {
-    this.calls.push({ refreshKey, accessKey, mobileNumber, deviceId });
-    return this.answer;
-  }
-}
-
 const OLD_KEYS = {
   [PrefKeys.accessKey]: 'old-access',
   [PrefKeys.refreshKey]: 'old-refresh',
@@ -70,12 +38,14 @@ const OLD_KEYS = {
 let store: RecordingStore;
 let repo: FakeAuthRepo;
 let printed: string[];
+/** The renewal's answer; each case sets its own. */
+let renewalAnswer: RefreshTokenModel | undefined;
+const renewals = () =>
+  repo
+    .argsOf('getRefreshToken')
+    .map(([refreshKey, accessKey, mobileNumber, deviceId]) => ({ refreshKey, accessKey, mobileNumber, deviceId }));
 
 beforeEach(() => {
-  installFakePlatform();
-  container.reset();
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   store = new RecordingStore({
     ...OLD_KEYS,
     [PrefKeys.mobileNo]: '9876543210',
@@ -83,12 +53,17 @@ beforeEach(() => {
     [PrefKeys.acquisitionSource]: 'whatsapp',
     [PrefKeys.authPublicKey]: publicKeyBody,
   });
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(store)), { tag: 'PrefRepo', permanent: true });
-  repo = new FakeAuthRepo();
-  container.put(AuthRepo, repo, { tag: 'AuthRepo', permanent: true });
+  repo = setUpHarness({ store }).repos.auth;
+  renewalAnswer = undefined;
+  repo.replies.getRefreshToken = () => renewalAnswer;
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownHarness();
+});
 
 const user = (username: string) =>
   UserInfo.fromJson({ user_id: '1001', username, first_name: 'Ramesh', profile_image: 'https://img.example/r.png' });
@@ -166,14 +141,14 @@ describe('findAuthController', () => {
 
 describe('refreshAccessToken', () => {
   it('sends the encrypted refresh key with the access key, number and device id, and stores the new keys', async () => {
-    repo.answer = RefreshTokenModel.fromJson({
+    renewalAnswer = RefreshTokenModel.fromJson({
       status: 200,
       data: { success: true, accessKey: 'new-access', refreshKey: 'new-refresh', encKey: 'new-enc' },
     });
     await new AuthController().refreshAccessToken();
 
-    expect(repo.calls).toHaveLength(1);
-    const [call] = repo.calls;
+    expect(renewals()).toHaveLength(1);
+    const [call] = renewals();
     expect(decrypt(call.refreshKey)).toBe('old-refresh');
     expect(call).toMatchObject({ accessKey: 'old-access', mobileNumber: '9876543210', deviceId: 'device-1' });
     expect(store.written).toEqual([PrefKeys.accessKey, PrefKeys.refreshKey, PrefKeys.encKey]);
@@ -192,7 +167,7 @@ describe('refreshAccessToken', () => {
     ['an answer with "errorMessage" beside keys', refusedWithKeys()],
     ['an answer without keys', new RefreshTokenModel()],
   ])('changes no stored key after %s, and prints a line with no key', async (_name, answer) => {
-    repo.answer = answer;
+    renewalAnswer = answer;
     await new AuthController().refreshAccessToken();
 
     expect(store.written).toEqual([]);
@@ -207,14 +182,14 @@ describe('refreshAccessToken', () => {
   it('rejects without asking the service when no public key is stored', async () => {
     store.entries.delete(PrefKeys.authPublicKey);
     await expect(new AuthController().refreshAccessToken()).rejects.toThrow(/auth_public_key/);
-    expect(repo.calls).toEqual([]);
+    expect(renewals()).toEqual([]);
     expect(Object.fromEntries(store.entries)).toMatchObject(OLD_KEYS);
   });
 });
 
 /** The cipher text of the refresh key that the renewal sent, once it has been sent. */
 function call0Cipher(): string {
-  return repo.calls[0]?.refreshKey ?? '(none sent)';
+  return renewals()[0]?.refreshKey ?? '(none sent)';
 }
 
 /** A model that says both: refused, and here are keys. The refusal wins. */

@@ -1,56 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig, AppSecretValues } from '../../../app_secret/app_secret_config';
-import { container } from '../../../framework';
-import { translations } from '../../../framework/translations';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
-import { FakeKeyValueStore } from '../../../platform/preferences';
+import type { FakePlatform } from '../../../platform/platform';
 import { WhatsAppShareContent } from '../../data/model/market_prices/whatsapp_share_content';
 import { UserConfigModel } from '../../data/model/user_config/user_config_model';
-import { HomeRepo } from '../../data/repository/home/home_repo';
-import { Flavor } from '../enums/enums';
+import type { FakeHomeRepo } from '../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { whatsAppShareAddress } from '../utils/launch_utils';
 import { MyAppController } from './my_app_controller';
 import { autorun } from 'mobx';
 
-class FakeHomeRepo extends HomeRepo {
-  readonly asked: string[] = [];
-  answer: WhatsAppShareContent | undefined;
-  getHomeData(): never {
-    throw new Error('not used here');
-  }
-  updateWhatsappConsent(): never {
-    throw new Error('not used here');
-  }
-  async getShareContent(commodityId: string) {
-    this.asked.push(commodityId);
-    return this.answer;
-  }
-}
-
 let fakes: FakePlatform;
 let homeRepo: FakeHomeRepo;
+/** The share text the home fake answers. */
+let shareAnswer: WhatsAppShareContent | undefined;
+const asked = () => homeRepo.argsOf('getShareContent').map(([commodityId]) => commodityId);
 
 beforeEach(() => {
-  fakes = installFakePlatform();
-  AppSecretConfig.instantiate(
-    new FakeKeyValueStore(),
-    new AppSecretValues('http://x/ternix/api/v1', '240', '2.4.0', 'Basic a:b', Flavor.PRODUCTION, '', ''),
-  );
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  translations.addTranslations({
-    en: { no_internet_message: 'No internet connection', something_went_wrong: 'Something went wrong' },
+  const h = setUpHarness({
+    build: { buildNumber: '240' },
+    texts: { en: { no_internet_message: 'No internet connection', something_went_wrong: 'Something went wrong' } },
   });
-  translations.setLocale({ languageCode: 'en', countryCode: 'IN' });
-  homeRepo = new FakeHomeRepo();
-  container.lazyPut(HomeRepo, () => homeRepo, { tag: 'HomeRepo' });
+  fakes = h.platform;
+  homeRepo = h.repos.home;
+  shareAnswer = undefined;
+  homeRepo.replies.getShareContent = () => shareAnswer;
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container.reset();
-  translations.clear();
-  AppSecretConfig.resetForTests();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('doShare', () => {
@@ -58,7 +35,7 @@ describe('doShare', () => {
     fakes.connectivity.setOnline(false);
     await new MyAppController().doShare('12');
     expect(fakes.toast.shown).toEqual(['No internet connection']);
-    expect(homeRepo.asked).toEqual([]);
+    expect(asked()).toEqual([]);
     expect(fakes.urlLauncher.launched).toEqual([]);
   });
 
@@ -67,17 +44,17 @@ describe('doShare', () => {
     ['a refused answer without one shows the default text', { status: 400 }, 'Something went wrong'],
     ['no answer shows "something_went_wrong"', undefined, 'Something went wrong'],
   ])('%s', async (_name, json, toast) => {
-    homeRepo.answer = json ? WhatsAppShareContent.fromJson(json) : undefined;
+    shareAnswer = json ? WhatsAppShareContent.fromJson(json) : undefined;
     await new MyAppController().doShare('12');
-    expect(homeRepo.asked).toEqual(['12']);
+    expect(asked()).toEqual(['12']);
     expect(fakes.toast.shown).toEqual([toast]);
     expect(fakes.urlLauncher.launched).toEqual([]);
   });
 
   it("opens WhatsApp's share with the answer's text", async () => {
-    homeRepo.answer = WhatsAppShareContent.fromJson({ status: 200, data: { content: 'Wheat%20%E2%82%B92100' } });
+    shareAnswer = WhatsAppShareContent.fromJson({ status: 200, data: { content: 'Wheat%20%E2%82%B92100' } });
     await new MyAppController().doShare('12');
-    expect(homeRepo.asked).toEqual(['12']);
+    expect(asked()).toEqual(['12']);
     expect(fakes.urlLauncher.launched).toEqual([whatsAppShareAddress('Wheat%20%E2%82%B92100')]);
     expect(fakes.toast.shown).toEqual([]);
   });

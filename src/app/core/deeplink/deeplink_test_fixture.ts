@@ -2,16 +2,13 @@
 // main frame ("/main" with its binding and controller) whose tabs are stand-ins recording their hooks.
 
 import { vi, type Mock } from 'vitest';
-import { AppSecretConfig } from '../../../app_secret/app_secret_config';
 import { container, navigator } from '../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../platform/preferences';
-import { PreferenceManagerImpl } from '../../data/local/preference/preference_manager_impl';
+import type { FakePlatform } from '../../../platform/platform';
+import type { PrefValue } from '../../../platform/preferences';
 import { BottomNavModel } from '../../data/model/bottom_nav_model';
 import { MenuCode } from '../../data/model/menu_code';
-import { EventsRepo } from '../../data/repository/events_repo';
-import { PrefRepo } from '../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../data/repository/pref_repo_impl';
+import type { PrefRepoImpl } from '../../data/repository/pref_repo_impl';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import { MainBinding } from '../../modules/main/bindings/main_binding';
 import { MainController, provideMainFeature } from '../../modules/main/controllers/main_controller';
 import { MainTabs } from '../../modules/main/controllers/main_tabs';
@@ -37,7 +34,7 @@ export interface DeepLinkWorld {
   /** Every debug line. */
   logged: string[];
   /** The analytics user properties set. */
-  userProperties: [string, unknown][];
+  readonly userProperties: [string, unknown][];
   tabs: Record<'home' | 'watchlist' | 'market', TabStandIn>;
   /** Opens "/main" over "/" with a bottom bar of these ids; the frame's controller. */
   openMain(tabIds?: readonly string[]): MainController;
@@ -49,23 +46,7 @@ function tabStandIn(): TabStandIn {
 }
 
 export async function setUpDeepLinks(stored: Record<string, PrefValue> = {}): Promise<DeepLinkWorld> {
-  const fakes = installFakePlatform();
-  container.reset();
-  AppSecretConfig.resetForTests();
-  const logged: string[] = [];
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation((line) => void logged.push(line));
-
-  const store = new FakeKeyValueStore(stored);
-  await store.load();
-  const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
-  // Permanent: the stack may hold a page from before, and the logout empties it.
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo', permanent: true });
-  const userProperties: [string, unknown][] = [];
-  const eventsRepo = {
-    setUserPropertyForAnalytics: async (name: string, value: unknown) => void userProperties.push([name, value]),
-    resetAnalyticsData: async () => undefined,
-  };
-  container.put(EventsRepo, eventsRepo as unknown as EventsRepo, { permanent: true });
+  const { platform: fakes, prefRepo, logged, repos } = setUpHarness({ stored });
   container.put(BranchSDKHelper, new BranchSDKHelper(), { permanent: true });
   container.put(FirebaseDynamicLinksHelper, new FirebaseDynamicLinksHelper(prefRepo), { permanent: true });
 
@@ -87,7 +68,9 @@ export async function setUpDeepLinks(stored: Record<string, PrefValue> = {}): Pr
     fakes,
     prefRepo,
     logged,
-    userProperties,
+    get userProperties() {
+      return repos.events.argsOf('setUserPropertyForAnalytics');
+    },
     tabs,
     openMain(tabIds = TAB_IDS) {
       const bar = BottomNavModel.fromJson({ initial_selected_index: 0, nav_menu: tabIds.map((id) => ({ id })) });
@@ -101,8 +84,6 @@ export async function setUpDeepLinks(stored: Record<string, PrefValue> = {}): Pr
 export function tearDownDeepLinks(): void {
   void navigator.offAllNamed(Routes.SPLASH);
   for (const code of [MenuCode.HOME, MenuCode.WATCHLIST, MenuCode.MARKET]) MainTabs.withdraw(code);
-  container.reset();
+  tearDownHarness();
   vi.restoreAllMocks();
-  AppSecretConfig.resetForTests();
-  uninstallPlatform();
 }

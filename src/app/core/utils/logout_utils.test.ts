@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container, navigator } from '../../../framework';
 import { FakeCrashReporter, installCrashReporter } from '../../../platform/crash_reporter';
-import { installFakePlatform, type FakePlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform';
 import { FakeKeyValueStore, type PrefValue } from '../../../platform/preferences';
-import { PreferenceManagerImpl } from '../../data/local/preference/preference_manager_impl';
 import { EventsRepo } from '../../data/repository/events_repo';
 import { PrefKeys, PrefRepo } from '../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../data/repository/pref_repo_impl';
+import type { FakeEventsRepo } from '../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../testing/harness';
 import {
   currentLogoutGeneration,
   resetSessionLogoutForTests,
@@ -25,19 +25,6 @@ class RecordingStore extends FakeKeyValueStore {
   override async clear(): Promise<boolean> {
     this.operations.push('(clear)');
     return super.clear();
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  resets = 0;
-  failWith: Error | undefined;
-  async sendGlobalEvent(): Promise<void> {}
-  async setUserPropertyForAnalytics(): Promise<void> {}
-  async setUserPropertiesForAnalytics(): Promise<void> {}
-  async createUserForAnalytics(): Promise<void> {}
-  async resetAnalyticsData(): Promise<void> {
-    this.resets++;
-    if (this.failWith) throw this.failWith;
   }
 }
 
@@ -72,19 +59,22 @@ let events: FakeEventsRepo;
 let app: MyAppController;
 let crash: FakeCrashReporter;
 let printed: string[];
+/** When set, the analytics reset fails with it. */
+let resetFailure: Error | undefined;
+const resets = () => events.countOf('resetAnalyticsData');
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  container.reset();
+  store = new RecordingStore(SESSION);
+  const h = setUpHarness({ store });
+  ({ platform: fake, myApp: app } = h);
+  events = h.repos.events;
+  resetFailure = undefined;
+  events.replies.resetAnalyticsData = () => {
+    if (resetFailure) throw resetFailure;
+  };
   crash = installCrashReporter(new FakeCrashReporter()) as FakeCrashReporter;
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  store = new RecordingStore(SESSION);
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(store)), { tag: 'PrefRepo', permanent: true });
-  events = new FakeEventsRepo();
-  container.put(EventsRepo, events, { permanent: true });
-  app = new MyAppController();
-  container.put(MyAppController, app, { permanent: true });
   app.setShowProgress(true);
   navigator.setRoutes([
     { name: '/', page: () => 'splash' },
@@ -99,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   resetSessionLogoutForTests();
   vi.restoreAllMocks();
+  tearDownHarness();
 });
 
 async function runLogout(): Promise<void> {
@@ -127,7 +118,7 @@ describe('logOutUser', () => {
       PrefKeys.acquisitionSource,
       PrefKeys.mobileNo,
     ]);
-    expect(events.resets).toBe(1);
+    expect(resets()).toBe(1);
     expect(routeNames()).toEqual(['/']);
     expect(app.showProgress).toBe(false);
     expect(crash.reports).toEqual([]);
@@ -149,7 +140,7 @@ describe('logOutUser', () => {
     [
       'the analytics reset fails',
       () => {
-        events.failWith = new Error('analytics down');
+        resetFailure = new Error('analytics down');
       },
       1,
     ],
@@ -189,7 +180,7 @@ describe('logOutUser', () => {
     await runLogout();
 
     expect(storedEntries()).toEqual({ [PrefKeys.isUserLogin]: false });
-    expect(events.resets).toBe(1);
+    expect(resets()).toBe(1);
     expect(routeNames()).toEqual(['/']);
     expect(app.showProgress).toBe(false);
     await vi.waitFor(() => expect(crash.reports).toHaveLength(1));
@@ -197,7 +188,7 @@ describe('logOutUser', () => {
   });
 
   it('prints and reports a failure without the secrets it carries', async () => {
-    events.failWith = new Error('reset failed for {"accessKey": "access-secret"}');
+    resetFailure = new Error('reset failed for {"accessKey": "access-secret"}');
     await runLogout();
     await vi.waitFor(() => expect(crash.reports).toHaveLength(1));
     expect(JSON.stringify(crash.reports)).not.toContain('access-secret');

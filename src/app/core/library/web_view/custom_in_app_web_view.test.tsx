@@ -1,18 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig, AppSecretValues } from '../../../../app_secret/app_secret_config';
-import {
-  AppNavigator,
-  Container,
-  createManualFrames,
-  NavigatorHost,
-  setExitAppHandler,
-  setFrameScheduler,
-  type FrameScheduler,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore } from '../../../../platform/preferences';
-import { Flavor } from '../../enums/enums';
+import { AppNavigator, Container, NavigatorHost, setExitAppHandler } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { CustomInAppWebView, type CustomInAppWebViewHooks } from './custom_in_app_web_view';
 import { CustomInAppWebViewBinding } from './custom_in_app_web_view_binding';
 import { CustomInAppWebViewController } from './custom_in_app_web_view_controller';
@@ -20,19 +10,13 @@ import { isBlockedUrl } from './web_view_policy';
 
 let fake: FakePlatform;
 let nav: AppNavigator;
-let previousScheduler: FrameScheduler;
 let hooks: CustomInAppWebViewHooks;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  AppSecretConfig.instantiate(
-    new FakeKeyValueStore({ language_code: 'en' }),
-    new AppSecretValues('http://x/ternix/api/v1', '240', '2.4.0', 'Basic a:b', Flavor.PRODUCTION, '', ''),
-  );
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => {});
+  const h = setUpHarness({ stored: { language_code: 'en' }, build: { buildNumber: '240' }, manualFrames: true });
+  fake = h.platform;
+  const frames = h.frames!;
   vi.stubEnv('VITE_WEB_VIEW_LINK_VERSION', 'v2');
-  const frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
   setExitAppHandler(() => {});
   hooks = {};
   nav = new AppNavigator({ container: new Container({ frameScheduler: frames.schedule }) });
@@ -48,9 +32,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
-  setFrameScheduler(previousScheduler);
-  AppSecretConfig.resetForTests();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 function open(args: unknown) {

@@ -1,25 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import {
-  container,
-  createManualFrames,
-  navigator,
-  NavigatorHost,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { navigator, NavigatorHost, type ManualFrames } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { PermissionDisclosureModel } from '../model/permission_disclosure_model';
 import { PermissionDisclosure, permissionSettingsVisit } from './permission_discolsure';
 
 let fakes: FakePlatform;
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 
 const cameraPage = {
   title: 'Camera permission',
@@ -51,13 +39,9 @@ async function tap(label: string) {
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  container.reset();
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  await fakes.preferences.load();
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(fakes.preferences)), { tag: 'PrefRepo' });
+  const h = setUpHarness({ manualFrames: true });
+  fakes = h.platform;
+  frames = h.frames!;
   permissionSettingsVisit.pending = false;
   render(<NavigatorHost />);
 });
@@ -67,10 +51,8 @@ afterEach(() => {
     while (navigator.stack.length > 0) navigator.close(navigator.stack[navigator.stack.length - 1]);
   });
   cleanup();
-  container.reset();
-  setFrameScheduler(previousScheduler);
+  tearDownHarness();
   vi.restoreAllMocks();
-  uninstallPlatform();
 });
 
 describe('PermissionDisclosure page', () => {

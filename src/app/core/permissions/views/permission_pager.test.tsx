@@ -1,25 +1,13 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import {
-  container,
-  createManualFrames,
-  handleSystemBack,
-  navigator,
-  NavigatorHost,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { handleSystemBack, navigator, NavigatorHost, type ManualFrames } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { PermissionPagerScreen } from './permission_pager';
 
 let fakes: FakePlatform;
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let repo: PrefRepoImpl;
 
 const page = (type: string, extra: Record<string, unknown> = {}) => ({
@@ -64,14 +52,9 @@ function dots(): boolean[] {
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  container.reset();
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  await fakes.preferences.load();
-  repo = new PrefRepoImpl(new PreferenceManagerImpl(fakes.preferences));
-  container.put(PrefRepo, repo, { tag: 'PrefRepo' });
+  const h = setUpHarness({ manualFrames: true });
+  ({ platform: fakes, prefRepo: repo } = h);
+  frames = h.frames!;
   render(<NavigatorHost />);
 });
 
@@ -80,10 +63,8 @@ afterEach(() => {
     while (navigator.stack.length > 0) navigator.close(navigator.stack[navigator.stack.length - 1]);
   });
   cleanup();
-  container.reset();
-  setFrameScheduler(previousScheduler);
+  tearDownHarness();
   vi.restoreAllMocks();
-  uninstallPlatform();
 });
 
 describe('PermissionPagerScreen', () => {

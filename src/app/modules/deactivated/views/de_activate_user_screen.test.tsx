@@ -1,41 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  container,
-  createManualFrames,
-  navigator,
-  NavigatorHost,
-  setFrameScheduler,
-  translations,
-  type FrameScheduler,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore } from '../../../../platform/preferences';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { EventsRepo } from '../../../data/repository/events_repo';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { navigator, NavigatorHost } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { MyAppController } from '../../../core/controllers/my_app_controller';
+import type { PrefRepo } from '../../../data/repository/pref_repo';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { openDeActivateUserScreen } from '../../../routes/intent_helper';
 
-class RecordingEvents extends EventsRepo {
-  readonly sent: string[] = [];
-  resets = 0;
-  async sendGlobalEvent(name: string, type: EventType) {
-    this.sent.push(`${name} ${type === EventType.CLICK ? 'click' : 'page_load'}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {
-    this.resets++;
-  }
-}
-
 let fake: FakePlatform;
-let previous: FrameScheduler;
-let events: RecordingEvents;
+let events: FakeEventsRepo;
 let prefRepo: PrefRepo;
 let myApp: MyAppController;
 
@@ -60,35 +34,33 @@ async function showScreen() {
 }
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  const frames = createManualFrames();
-  previous = setFrameScheduler(frames.schedule);
-  container.setFrameScheduler(frames.schedule);
-  navigator.setRoutes(['/', '/login', '/otp'].map((name) => ({ name, page: () => <p>{name}</p> })));
-  translations.setTranslations({
-    en: {
-      account_deactivated_title: 'This account has been deactivated',
-      login_with_different_number: 'Login with different number',
-      call_customer_care: 'Call Customer Care',
+  const h = setUpHarness({
+    stored: {
+      access_key: 'access-1',
+      refresh_key: 'refresh-2',
+      enc_key: 'enc-3',
+      user_id: '1002',
+      mobile_no: '9123456780',
+      language_code: 'en',
+      help_number: '+918000000000',
+      is_user_login: false,
+    },
+    manualFrames: true,
+    texts: {
+      en: {
+        account_deactivated_title: 'This account has been deactivated',
+        login_with_different_number: 'Login with different number',
+        call_customer_care: 'Call Customer Care',
+      },
     },
   });
-  translations.setLocale({ languageCode: 'en' });
-  const store = new FakeKeyValueStore({
-    access_key: 'access-1',
-    refresh_key: 'refresh-2',
-    enc_key: 'enc-3',
-    user_id: '1002',
-    mobile_no: '9123456780',
-    language_code: 'en',
-    help_number: '+918000000000',
-    is_user_login: false,
-  });
-  prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo', permanent: true });
-  events = new RecordingEvents();
-  container.put(EventsRepo, events, { permanent: true });
-  myApp = new MyAppController();
-  container.put(MyAppController, myApp, { permanent: true });
+  ({
+    platform: fake,
+    prefRepo,
+    myApp,
+    repos: { events },
+  } = h);
+  navigator.setRoutes(['/', '/login', '/otp'].map((name) => ({ name, page: () => <p>{name}</p> })));
   await showScreen();
 });
 
@@ -98,9 +70,7 @@ afterEach(async () => {
     await fake.clock.advanceAsync(2000);
   });
   cleanup();
-  container.reset();
-  setFrameScheduler(previous);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('DeActivateUserScreen', () => {
@@ -109,7 +79,7 @@ describe('DeActivateUserScreen', () => {
     expect(navigator.currentRoute).toBeUndefined();
     expect(screen.getByLabelText('tv_account_deactivated_title').textContent).toBe('This account has been deactivated');
     expect(screen.queryByText('/otp')).toBeNull();
-    expect(events.sent).toEqual(['user_deactivated_page_load page_load']);
+    expect(events.lines()).toEqual(['user_deactivated_page_load page_load']);
   });
 
   it('clears the account’s session keys but keeps its details and the configuration', () => {
@@ -128,13 +98,13 @@ describe('DeActivateUserScreen', () => {
     fireEvent.click(screen.getByLabelText('bp_contact_customer_care'));
     await flush(1000);
     expect(fake.urlLauncher.launched).toEqual(['tel:+918000000000']);
-    expect(events.sent.filter((e) => e.includes('call_cc'))).toEqual(['user_deactivated_call_cc_click click']);
+    expect(events.lines().filter((e) => e.includes('call_cc'))).toEqual(['user_deactivated_call_cc_click click']);
   });
 
   it('"Login with different number" logs out after 1 s, keeping language and number, and returns to the splash', async () => {
     fireEvent.click(screen.getByLabelText('ci_login_with_different_phone'));
     await flush(100);
-    expect(events.sent.at(-1)).toBe('user_deactivated_login_diff_no_click click');
+    expect(events.lines().at(-1)).toBe('user_deactivated_login_diff_no_click click');
     expect(myApp.showProgress).toBe(true);
     await flush(999);
     expect(navigator.currentRoute).toBeUndefined();
@@ -146,6 +116,6 @@ describe('DeActivateUserScreen', () => {
       '9123456780',
       '',
     ]);
-    expect(events.resets).toBe(1);
+    expect(events.countOf('resetAnalyticsData')).toBe(1);
   });
 });

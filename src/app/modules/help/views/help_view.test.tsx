@@ -1,47 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  container,
-  createManualFrames,
-  navigator,
-  NavigatorHost,
-  setFrameScheduler,
-  translations,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
-import { EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { navigator, NavigatorHost, type ManualFrames } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { PrefValue } from '../../../../platform/preferences';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { openHelpBottomSheet } from '../../../routes/intent_helper';
 import { provideHelpSheet } from './help_sheet_slot';
 import { CHAT_PLACEHOLDER_TEXT } from './help_view';
 
-class RecordingEvents extends EventsRepo {
-  readonly sent: string[] = [];
-  async sendGlobalEvent(name: string, type: EventType, params: EventParams) {
-    const id = typeof params.id === 'string' ? ` ${params.id}` : '';
-    this.sent.push(`${name} ${type === EventType.CLICK ? 'click' : 'page_load'}${id}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
-
+let h: Harness;
 let fake: FakePlatform;
 let frames: ManualFrames;
-let previous: FrameScheduler;
-let events: RecordingEvents;
+let events: FakeEventsRepo;
 
 async function open(prefs: Record<string, PrefValue> = {}) {
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
-    tag: 'PrefRepo',
-  });
+  for (const [key, value] of Object.entries(prefs)) h.store.entries.set(key, value);
   render(<NavigatorHost />);
   act(() => void navigator.to(() => <p>page</p>));
   act(() => openHelpBottomSheet());
@@ -65,23 +39,24 @@ const sheetOpen = () => navigator.isBottomSheetOpen;
 
 beforeEach(() => {
   provideHelpSheet();
-  fake = installFakePlatform();
-  frames = createManualFrames();
-  previous = setFrameScheduler(frames.schedule);
-  container.setFrameScheduler(frames.schedule);
-  events = new RecordingEvents();
-  container.put(EventsRepo, events);
-  translations.setTranslations({
-    en: {
-      no_internet_message: 'Please check your internet connection',
-      help_contact_us: 'Help',
-      help_msg_on_whatsapp: 'Message on Whatsapp',
-      help_chat_with_kavro: 'Chat with Kavro',
-      help_call_kavro: 'Call Kavro',
-      help_bottom_sheet_new: 'New',
+  h = setUpHarness({
+    manualFrames: true,
+    texts: {
+      en: {
+        no_internet_message: 'Please check your internet connection',
+        help_contact_us: 'Help',
+        help_msg_on_whatsapp: 'Message on Whatsapp',
+        help_chat_with_kavro: 'Chat with Kavro',
+        help_call_kavro: 'Call Kavro',
+        help_bottom_sheet_new: 'New',
+      },
     },
   });
-  translations.setLocale({ languageCode: 'en' });
+  ({
+    platform: fake,
+    repos: { events },
+  } = h);
+  frames = h.frames!;
 });
 
 afterEach(async () => {
@@ -91,9 +66,7 @@ afterEach(async () => {
     await fake.clock.advanceAsync(300);
   });
   cleanup();
-  container.reset();
-  setFrameScheduler(previous);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('HelpView', () => {
@@ -104,7 +77,7 @@ describe('HelpView', () => {
       expect(screen.getByLabelText(id)).toBeTruthy();
     expect(screen.queryAllByLabelText('BTN_NEW_TAG')).toHaveLength(0);
     expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(2);
-    expect(events.sent).toEqual(['help_bottom_sheet_pageload page_load']);
+    expect(events.lines('id')).toEqual(['help_bottom_sheet_pageload page_load']);
   });
 
   it.each<[string, Record<string, PrefValue>, string[], number]>([
@@ -139,7 +112,7 @@ describe('HelpView', () => {
     await open({ whatsapp_link: 'https://wa.me/918000000000?text=Namaste' });
     await tap('msg_on_whatsapp');
     expect(fake.urlLauncher.launched).toEqual(['https://wa.me/918000000000?text=Namaste']);
-    expect(events.sent.at(-1)).toBe('help_item_click click msg_on_whatsapp');
+    expect(events.lines('id').at(-1)).toBe('help_item_click click msg_on_whatsapp');
     expect(sheetOpen()).toBe(true);
   });
 
@@ -156,7 +129,7 @@ describe('HelpView', () => {
     await open();
     await tap('chat_with_kavro');
     expect(fake.toast.shown).toEqual([CHAT_PLACEHOLDER_TEXT]);
-    expect(events.sent.at(-1)).toBe('help_item_click click chat_with_kavro');
+    expect(events.lines('id').at(-1)).toBe('help_item_click click chat_with_kavro');
     expect(sheetOpen()).toBe(true);
   });
 
@@ -166,7 +139,7 @@ describe('HelpView', () => {
     await tap(id);
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
     expect(fake.urlLauncher.launched).toEqual([]);
-    expect(events.sent.filter((e) => e.startsWith('help_item_click'))).toEqual([]);
+    expect(events.lines('id').filter((e) => e.startsWith('help_item_click'))).toEqual([]);
   });
 
   it('call dials the stored number even offline, closes the sheet, and 250 ms later the close event follows', async () => {
@@ -175,15 +148,15 @@ describe('HelpView', () => {
     await tap('call_kavro');
     expect(fake.urlLauncher.launched).toEqual(['tel:+918000000000']);
     expect(sheetOpen()).toBe(false);
-    expect(events.sent.at(-1)).toBe('help_item_click click call_kavro');
+    expect(events.lines('id').at(-1)).toBe('help_item_click click call_kavro');
     await act(async () => {
       await fake.clock.advanceAsync(249);
     });
-    expect(events.sent.at(-1)).toBe('help_item_click click call_kavro');
+    expect(events.lines('id').at(-1)).toBe('help_item_click click call_kavro');
     await act(async () => {
       await fake.clock.advanceAsync(1);
     });
-    expect(events.sent.at(-1)).toBe('help_bottom_sheet_close click');
+    expect(events.lines('id').at(-1)).toBe('help_bottom_sheet_close click');
   });
 
   it('the cross closes the sheet', async () => {

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, translations } from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { ViewState, type EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
+import type { PrefValue } from '../../../../platform/preferences';
+import { ViewState } from '../../../core/enums/enums';
 import { HomeCardDataModel } from '../../../data/model/home_card_data_model';
 import { CommodityPickerModel } from '../../../data/model/market_prices/commodity_picker_model';
-import type { CommodityWatchlistModel } from '../../../data/model/market_prices/commodity_watchlist_model';
 import { UpdateCommodityWatchlistResponse } from '../../../data/model/market_prices/commodity_watchlist_model';
-import type { WhatsAppShareContent } from '../../../data/model/market_prices/whatsapp_share_content';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
 import { WhatsappConsentUpdateModel } from '../../../data/model/whatsapp_consent_update_model';
-import type { GlobalConfigModel } from '../../../data/model/global_config_model';
-import { CommodityWatchlistRepo } from '../../../data/repository/commodity_watchlist/commodity_watchlist_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { HomeRepo } from '../../../data/repository/home/home_repo';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import type { FakeCommodityWatchlistRepo, FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { openCommodityPicker } from '../../../routes/intent_helper';
 import { HomeListController } from './home_list_controller';
 
@@ -34,77 +23,6 @@ interface HomeCall {
   onlyKavro: boolean;
   sortOrder?: string | null;
   resolve(answer: HomeCardDataModel | undefined): void;
-}
-
-class FakeHomeRepo extends HomeRepo {
-  readonly calls: HomeCall[] = [];
-  consentAnswer: WhatsappConsentUpdateModel | undefined;
-
-  getHomeData(
-    ids: readonly (string | number)[],
-    offset: number,
-    limit: number,
-    onlyKavro: boolean,
-    sortOrder?: string | null,
-  ): Promise<HomeCardDataModel | undefined> {
-    log.push(`home ${offset}`);
-    return new Promise((resolve) => this.calls.push({ ids, offset, limit, onlyKavro, sortOrder, resolve }));
-  }
-
-  async updateWhatsappConsent(): Promise<WhatsappConsentUpdateModel | undefined> {
-    log.push('consent');
-    return this.consentAnswer;
-  }
-
-  getShareContent(): Promise<WhatsAppShareContent | undefined> {
-    throw new Error('not used');
-  }
-}
-
-class FakeWatchlistRepo extends CommodityWatchlistRepo {
-  readonly calls: { ids: readonly string[]; isRemove?: boolean }[] = [];
-  answer: UpdateCommodityWatchlistResponse | undefined;
-
-  getWatchlistData(): Promise<CommodityWatchlistModel | undefined> {
-    throw new Error('not used');
-  }
-
-  async manageWatchList(ids: readonly string[], options?: { isRemove?: boolean }) {
-    log.push('watchlist request');
-    this.calls.push({ ids, isRemove: options?.isRemove });
-    return this.answer;
-  }
-}
-
-class FakeConfigRepo extends ConfigRepo {
-  answer: UserConfigModel | undefined;
-
-  async getSelfConfig(): Promise<UserConfigModel | undefined> {
-    log.push('self config');
-    return this.answer;
-  }
-
-  getGlobalConfig(): Promise<GlobalConfigModel | undefined> {
-    throw new Error('not used');
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  readonly events: { name: string; params: EventParams }[] = [];
-  readonly properties: [string, unknown][] = [];
-
-  async sendGlobalEvent(name: string, _type: EventType, params: EventParams): Promise<void> {
-    log.push(`event ${name}`);
-    this.events.push({ name, params: { ...params } });
-  }
-
-  async setUserPropertyForAnalytics(name: string, value: unknown): Promise<void> {
-    this.properties.push([name, value]);
-  }
-
-  async setUserPropertiesForAnalytics(): Promise<void> {}
-  async createUserForAnalytics(): Promise<void> {}
-  async resetAnalyticsData(): Promise<void> {}
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -136,18 +54,26 @@ function userConfig(data: Record<string, unknown>): UserConfigModel {
   return UserConfigModel.fromJson({ status: 200, data });
 }
 
-let fake: FakePlatform;
-let home: FakeHomeRepo;
-let watchlist: FakeWatchlistRepo;
-let config: FakeConfigRepo;
+let h: Harness;
+let fake: Harness['platform'];
+/** Each home request, waiting for the test to answer it. */
+let homeCalls: HomeCall[];
+let watchlist: FakeCommodityWatchlistRepo;
 let events: FakeEventsRepo;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
 let prefs: Record<string, PrefValue>;
+/** What the fakes answer; each case sets what it is about. */
+let watchlistAnswer: UpdateCommodityWatchlistResponse | undefined;
+let consentAnswer: WhatsappConsentUpdateModel | undefined;
+let selfAnswer: UserConfigModel | undefined;
+const watchlistCalls = () =>
+  watchlist.argsOf('manageWatchList').map(([ids, options]) => ({ ids, isRemove: options?.isRemove }));
+const userProperties = () => events.argsOf('setUserPropertyForAnalytics');
 
+/** The store holds `prefs` as the case left them when the controller is made. */
 function makeController(): HomeListController {
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
-    tag: 'PrefRepo',
-  });
+  h.store.entries.clear();
+  for (const [key, value] of Object.entries(prefs)) h.store.entries.set(key, value);
   return new HomeListController();
 }
 
@@ -155,40 +81,54 @@ function makeController(): HomeListController {
 async function answerNext(controller: HomeListController, answer: HomeCardDataModel | undefined, reset = false) {
   const done = controller.fetchCards({ reset });
   await settle();
-  home.calls.at(-1)!.resolve(answer);
+  homeCalls.at(-1)!.resolve(answer);
   await done;
 }
 
 beforeEach(() => {
   log.length = 0;
-  fake = installFakePlatform();
+  h = setUpHarness({
+    texts: {
+      en: {
+        no_internet_message: 'Please check your internet connection',
+        something_went_wrong: 'Something Went Wrong!',
+      },
+    },
+  });
+  ({ platform: fake, myApp } = h);
+  ({ commodityWatchlist: watchlist, events } = h.repos);
   const isConnected = fake.connectivity.isConnected.bind(fake.connectivity);
   fake.connectivity.isConnected = () => {
     log.push('connectivity');
     return isConnected();
   };
-  container.reset();
-  translations.setTranslations({
-    en: { no_internet_message: 'Please check your internet connection', something_went_wrong: 'Something Went Wrong!' },
-  });
-  translations.setLocale({ languageCode: 'en' });
   prefs = { pagination_item_limit: 10 };
-  home = new FakeHomeRepo();
-  watchlist = new FakeWatchlistRepo();
-  config = new FakeConfigRepo();
-  events = new FakeEventsRepo();
-  myApp = new MyAppController();
+  homeCalls = [];
+  [watchlistAnswer, consentAnswer, selfAnswer] = [undefined, undefined, undefined];
+  h.repos.home.replies = {
+    getHomeData: (ids, offset, limit, onlyKavro, sortOrder) => {
+      log.push(`home ${offset}`);
+      return new Promise((resolve) => homeCalls.push({ ids, offset, limit, onlyKavro, sortOrder, resolve }));
+    },
+    updateWhatsappConsent: () => {
+      log.push('consent');
+      return consentAnswer;
+    },
+  };
+  watchlist.replies.manageWatchList = () => {
+    log.push('watchlist request');
+    return watchlistAnswer;
+  };
+  h.repos.config.replies.getSelfConfig = () => {
+    log.push('self config');
+    return selfAnswer;
+  };
+  events.replies.sendGlobalEvent = (name) => void log.push(`event ${name}`);
   myApp.setUserConfig(userConfig({ whatsapp_consent: false, watchlist_count: 3 }));
-  container.put(HomeRepo, home, { tag: 'HomeRepo' });
-  container.put(CommodityWatchlistRepo, watchlist, { tag: 'CommodityWatchlistRepo' });
-  container.put(ConfigRepo, config, { tag: 'ConfigRepo' });
-  container.put(EventsRepo, events);
-  container.put(MyAppController, myApp);
 });
 
 afterEach(() => {
-  container.reset();
-  uninstallPlatform();
+  tearDownHarness();
   vi.mocked(openCommodityPicker).mockReset();
 });
 
@@ -202,7 +142,7 @@ describe('fetchCards', () => {
     c.setOnlyKavroPrices(true);
     c.setSortOrder('desc');
     await answerNext(c, page([12, 7], { count: 2, watchlist_count: 9 }), true);
-    expect(home.calls[0]).toMatchObject({ ids: ['12', '7'], offset: 0, limit: 4, onlyKavro: true, sortOrder: 'desc' });
+    expect(homeCalls[0]).toMatchObject({ ids: ['12', '7'], offset: 0, limit: 4, onlyKavro: true, sortOrder: 'desc' });
     expect(ids(c)).toEqual([12, 7]);
     expect(c.totalCount).toBe(2);
     expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
@@ -213,7 +153,7 @@ describe('fetchCards', () => {
   it('without filters sends no flag and no sort', async () => {
     const c = makeController();
     await answerNext(c, page([1], { count: 1 }), true);
-    expect(home.calls[0]).toMatchObject({ ids: [], onlyKavro: false, sortOrder: undefined });
+    expect(homeCalls[0]).toMatchObject({ ids: [], onlyKavro: false, sortOrder: undefined });
   });
 
   it('pages 25 cards by 10 at offsets 0, 10 and 20, then asks no more', async () => {
@@ -222,10 +162,10 @@ describe('fetchCards', () => {
     await answerNext(c, page(range(0, 10), { count: 25 }), true);
     await answerNext(c, page(range(10, 10), { count: 25 }));
     await answerNext(c, page(range(20, 5), { count: 25 }));
-    expect(home.calls.map((call) => call.offset)).toEqual([0, 10, 20]);
+    expect(homeCalls.map((call) => call.offset)).toEqual([0, 10, 20]);
     expect(c.dataList).toHaveLength(25);
     await c.fetchCards();
-    expect(home.calls).toHaveLength(3);
+    expect(homeCalls).toHaveLength(3);
   });
 
   it('a reset empties the list and shows the shimmer before its request, then replaces the list', async () => {
@@ -236,8 +176,8 @@ describe('fetchCards', () => {
     expect(c.dataList).toEqual([]);
     expect(c.viewState).toBe(ViewState.SHIMMER_STATE);
     expect(c.loading).toBe(true);
-    expect(home.calls[1].offset).toBe(0);
-    home.calls[1].resolve(page([3], { count: 1 }));
+    expect(homeCalls[1].offset).toBe(0);
+    homeCalls[1].resolve(page([3], { count: 1 }));
     await done;
     expect(ids(c)).toEqual([3]);
     expect(c.totalCount).toBe(1);
@@ -254,13 +194,13 @@ describe('fetchCards', () => {
   it('an answer without "commodities" while cards are held changes nothing', async () => {
     const c = makeController();
     await answerNext(c, page([1, 2], { count: 4, watchlist_count: 2 }), true);
-    const properties = events.properties.length;
+    const properties = userProperties().length;
     await answerNext(c, page(null, { count: 99, watchlist_count: 7 }));
     expect(ids(c)).toEqual([1, 2]);
     expect(c.totalCount).toBe(4);
     expect(c.viewState).toBe(ViewState.LIST_VIEW_STATE);
     expect(myApp.userConfig.data?.watchlistCount).toBe(2);
-    expect(events.properties).toHaveLength(properties);
+    expect(userProperties()).toHaveLength(properties);
     expect(c.loading).toBe(false);
   });
 
@@ -301,7 +241,7 @@ describe('fetchCards', () => {
     await c.fetchCards({ reset: true });
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
     expect(c.viewState).toBe(ViewState.NO_INTERNET_STATE);
-    expect(home.calls).toHaveLength(0);
+    expect(homeCalls).toHaveLength(0);
     expect(c.loading).toBe(false);
   });
 
@@ -320,7 +260,7 @@ describe('fetchCards', () => {
     expect(c.loading).toBe(false);
     fake.connectivity.setOnline(true);
     await answerNext(c, page([3, 4], { count: 4 }));
-    expect(home.calls.map((call) => call.offset)).toEqual([0, 2]);
+    expect(homeCalls.map((call) => call.offset)).toEqual([0, 2]);
     expect(ids(c)).toEqual([1, 2, 3, 4]);
   });
 });
@@ -331,18 +271,18 @@ describe('the "watchlist" user property', () => {
   it('names the watched commodities among the first six cards of the unfiltered first page', async () => {
     const c = makeController();
     await answerNext(c, page(watched, { count: 20 }), true);
-    expect(events.properties).toEqual([['watchlist', 'name1,name3,name6']]);
+    expect(userProperties()).toEqual([['watchlist', 'name1,name3,name6']]);
     await answerNext(c, page(watched.map((w) => (typeof w === 'number' ? w + 10 : { ...w, id: w.id + 10 }))));
-    expect(events.properties).toHaveLength(1);
+    expect(userProperties()).toHaveLength(1);
   });
 
   it('is an empty text without watched cards, and not sent while a filter is active', async () => {
     const c = makeController();
     await answerNext(c, page([1, 2], { count: 2 }), true);
-    expect(events.properties).toEqual([['watchlist', '']]);
+    expect(userProperties()).toEqual([['watchlist', '']]);
     c.setOnlyKavroPrices(true);
     await answerNext(c, page(watched, { count: 7 }), true);
-    expect(events.properties).toHaveLength(1);
+    expect(userProperties()).toHaveLength(1);
   });
 });
 
@@ -356,7 +296,7 @@ describe('manageWatchList', () => {
 
   it('sends its event before the connectivity check, then asks to remove a watched card and reloads', async () => {
     const c = makeController();
-    watchlist.answer = UpdateCommodityWatchlistResponse.fromJson({ status: 200, ui_message: 'Removed' });
+    watchlistAnswer = UpdateCommodityWatchlistResponse.fromJson({ status: 200, ui_message: 'Removed' });
     await toggle(c, true);
     expect(log.slice(0, 4)).toEqual([
       'event commodity_watchlist_btn_click',
@@ -364,14 +304,14 @@ describe('manageWatchList', () => {
       'watchlist request',
       'connectivity',
     ]);
-    expect(events.events[0].params).toEqual({
+    expect(events.sent[0].params).toEqual({
       commodity_id: 5,
       commodity_name: 'name5',
       action_type: 'remove',
       from_screen: 'home',
     });
-    expect(watchlist.calls).toEqual([{ ids: ['5'], isRemove: true }]);
-    expect(home.calls.at(-1)!.offset).toBe(0);
+    expect(watchlistCalls()).toEqual([{ ids: ['5'], isRemove: true }]);
+    expect(homeCalls.at(-1)!.offset).toBe(0);
     expect(fake.toast.shown).toEqual(['Removed']);
     // The heart follows the reloaded page, not the tap.
     expect(c.dataList).toEqual([]);
@@ -384,7 +324,7 @@ describe('manageWatchList', () => {
     fake.connectivity.setOnline(false);
     await c.manageWatchList(c.dataList[0]);
     expect(log).toEqual(['event commodity_watchlist_btn_click', 'connectivity']);
-    expect(events.events[0].params.action_type).toBe('add');
+    expect(events.sent[0].params.action_type).toBe('add');
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
   });
 
@@ -400,11 +340,11 @@ describe('manageWatchList', () => {
     ['no answer shows the stand-in', undefined, ['Something Went Wrong!'], false],
   ])('%s', async (_case, json, toasts, reloads) => {
     const c = makeController();
-    watchlist.answer = json ? UpdateCommodityWatchlistResponse.fromJson(json) : undefined;
+    watchlistAnswer = json ? UpdateCommodityWatchlistResponse.fromJson(json) : undefined;
     await toggle(c, false);
-    expect(watchlist.calls).toEqual([{ ids: ['5'], isRemove: false }]);
+    expect(watchlistCalls()).toEqual([{ ids: ['5'], isRemove: false }]);
     expect(fake.toast.shown).toEqual(toasts);
-    expect(home.calls).toHaveLength(reloads ? 2 : 1);
+    expect(homeCalls).toHaveLength(reloads ? 2 : 1);
   });
 });
 
@@ -416,7 +356,7 @@ describe('enableWhatsappConsent', () => {
     ['no answer', undefined, false, ['Something Went Wrong!']],
   ])('%s', async (_case, json, consent, toasts) => {
     const c = makeController();
-    home.consentAnswer = json ? WhatsappConsentUpdateModel.fromJson(json) : undefined;
+    consentAnswer = json ? WhatsappConsentUpdateModel.fromJson(json) : undefined;
     await c.enableWhatsappConsent();
     expect(myApp.userConfig.data?.whatsappConsent).toBe(consent);
     expect(c.isWhatsappConsentEnabled()).toBe(!consent);
@@ -436,11 +376,11 @@ describe('openCommodityWatchlistPicker', () => {
   it('after a pick replaces the per-user configuration, then reloads the list', async () => {
     const c = makeController();
     vi.mocked(openCommodityPicker).mockResolvedValue([new CommodityPickerModel(3)]);
-    config.answer = userConfig({ whatsapp_consent: true, watchlist_count: 4 });
+    selfAnswer = userConfig({ whatsapp_consent: true, watchlist_count: 4 });
     await c.openCommodityWatchlistPicker();
     await settle();
     expect(openCommodityPicker).toHaveBeenCalledWith('home', { selectionMode: false });
-    expect(myApp.userConfig).toBe(config.answer);
+    expect(myApp.userConfig).toBe(selfAnswer);
     expect(log).toEqual(['connectivity', 'self config', 'connectivity', 'home 0']);
   });
 
@@ -496,6 +436,6 @@ describe('what the home screen decides from the per-user configuration', () => {
     c.clearFilters();
     await settle();
     expect(c.showClearFilters()).toBe(false);
-    expect(home.calls[0]).toMatchObject({ ids: [], offset: 0, onlyKavro: false, sortOrder: undefined });
+    expect(homeCalls[0]).toMatchObject({ ids: [], offset: 0, onlyKavro: false, sortOrder: undefined });
   });
 });

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, translations } from '../../../../framework';
+import { container } from '../../../../framework';
 import type { FakeClock } from '../../../../platform/clock';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import type { EventType } from '../../../core/enums/enums';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { MyAppController } from '../../../core/controllers/my_app_controller';
 import { Commodity } from '../../../data/model/commodity';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { commodityDetailsIntent } from '../../../routes/intent_helper';
 import { HomeListController } from '../controllers/home_list_controller';
 import { CommodityItem, kavroPriceText, mandiCountText, priceLineParts } from './commodity_item';
@@ -34,17 +34,6 @@ const EN = {
   watchlist_card_content: 'Add Commodities to your Watchlist and track their daily rates',
   watchlist_add_commodities: 'Add Commodities',
 };
-
-class FakeEventsRepo extends EventsRepo {
-  readonly events: { name: string; params: EventParams }[] = [];
-  async sendGlobalEvent(name: string, _type: EventType, params: EventParams): Promise<void> {
-    this.events.push({ name, params: { ...params } });
-  }
-  async setUserPropertyForAnalytics(): Promise<void> {}
-  async setUserPropertiesForAnalytics(): Promise<void> {}
-  async createUserForAnalytics(): Promise<void> {}
-  async resetAnalyticsData(): Promise<void> {}
-}
 
 /** The parts of the list controller the views call, with the decisions set by each test. */
 function stubController(decisions: { w?: boolean; n?: boolean; l?: boolean; banners?: boolean; share?: boolean } = {}) {
@@ -85,6 +74,8 @@ let fake: FakePlatform;
 let clock: FakeClock;
 let events: FakeEventsRepo;
 let myApp: MyAppController;
+/** The events sent, by name and parameters. */
+const sentEvents = () => events.sent.map(({ name, params }) => ({ name, params }));
 
 function setUserData(data: Record<string, unknown>): void {
   myApp.setUserConfig(UserConfigModel.fromJson({ status: 200, data }));
@@ -101,22 +92,19 @@ async function tap(label: string) {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  const h = setUpHarness({ texts: { en: EN } });
+  ({
+    platform: fake,
+    myApp,
+    repos: { events },
+  } = h);
   clock = fake.clock;
-  container.reset();
-  translations.setTranslations({ en: EN });
-  translations.setLocale({ languageCode: 'en' });
-  events = new FakeEventsRepo();
-  myApp = new MyAppController();
-  container.put(EventsRepo, events);
-  container.put(MyAppController, myApp);
   setUserData({ whatsapp_consent: false, watchlist_count: 2 });
 });
 
 afterEach(() => {
   cleanup();
-  container.reset();
-  uninstallPlatform();
+  tearDownHarness();
   vi.mocked(commodityDetailsIntent).mockReset();
 });
 
@@ -208,7 +196,7 @@ describe('CommodityItem', () => {
     const { stub } = renderCard({ is_favorite: false });
     await tap('commodity_card');
     expect(commodityDetailsIntent).toHaveBeenCalledWith(7);
-    expect(events.events).toEqual([
+    expect(sentEvents()).toEqual([
       { name: 'commodity_item_click', params: { id: 'commodity_card_7', from_screen: 'home' } },
     ]);
     expect(stub.fetchCards).toHaveBeenCalledTimes(reloads);
@@ -221,7 +209,7 @@ describe('CommodityItem', () => {
     await tap('commodity_card');
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
     expect(beforeAction).not.toHaveBeenCalled();
-    expect(events.events).toEqual([]);
+    expect(sentEvents()).toEqual([]);
     expect(commodityDetailsIntent).not.toHaveBeenCalled();
   });
 });
@@ -257,7 +245,7 @@ describe('WhatsApp prompts', () => {
     render(<WhatsappStrip fromScreen="home" isRounded />);
     await tap('whatsapp_card');
     expect(stub.enableWhatsappConsent).toHaveBeenCalledTimes(1);
-    expect(events.events).toEqual([
+    expect(sentEvents()).toEqual([
       { name: 'whatsapp_consent_click', params: { id: 'whatsapp_card', from_screen: 'home', switch: 'on' } },
     ]);
     act(() => myApp.userConfig.data?.setWhatsappConsent(true));
@@ -276,7 +264,7 @@ describe('WhatsApp prompts', () => {
     expect(screen.getByLabelText('watchlist_card_content').textContent).toBe(EN.watchlist_card_content);
     await tap('bn_add_commodities');
     expect(stub.openCommodityWatchlistPicker).toHaveBeenCalledTimes(1);
-    expect(events.events).toEqual([{ name: 'home_add_commodity', params: { id: 'bn_add_commodities' } }]);
+    expect(sentEvents()).toEqual([{ name: 'home_add_commodity', params: { id: 'bn_add_commodities' } }]);
     act(() => myApp.userConfig.data?.setWatchlistCount(1));
     expect(screen.queryByLabelText('favorite_commodity_card')).toBeNull();
   });

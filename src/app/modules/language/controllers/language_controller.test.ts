@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
 import { container } from '../../../../framework';
 import { translations } from '../../../../framework/translations';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import type { EventType } from '../../../core/enums/enums';
+import type { PrefValue } from '../../../../platform/preferences';
 import { translate } from '../../../core/utils/translation_utils';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
 import { GlobalConfigModel } from '../../../data/model/global_config_model';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeConfigRepo, FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { MainController } from '../../main/controllers/main_controller';
 import { LanguageController } from './language_controller';
 
@@ -46,51 +40,35 @@ function globalDocument(status = 200): Record<string, unknown> {
   };
 }
 
-class FakeConfigRepo extends ConfigRepo {
-  /** The stored language when each request went out: the one the request interceptor sends. */
-  readonly requestedIn: string[] = [];
-  answer: GlobalConfigModel | undefined = GlobalConfigModel.fromJSON(globalDocument());
-  async getSelfConfig(): Promise<undefined> {
-    return undefined;
-  }
-  async getGlobalConfig(): Promise<GlobalConfigModel | undefined> {
-    this.requestedIn.push(prefRepo.getLanguageCode());
-    return this.answer;
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  readonly names: string[] = [];
-  async sendGlobalEvent(name: string, _type: EventType, _params: EventParams) {
-    this.names.push(name);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
-
-let fakes: FakePlatform;
-let store: FakeKeyValueStore;
-let prefRepo: PrefRepoImpl;
+let fakes: Harness['platform'];
+let prefRepo: Harness['prefRepo'];
 let configRepo: FakeConfigRepo;
 let events: FakeEventsRepo;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
 let mainReloads: number;
+/** The global configuration the fake answers. */
+let globalAnswer: GlobalConfigModel | undefined;
+/** The stored language when each request went out: the one the request interceptor sends. */
+let requestedIn: string[];
 
 function setUp(stored: Record<string, PrefValue>, { mainFrame = false } = {}): LanguageController {
-  fakes = installFakePlatform();
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  container.reset();
-  store = new FakeKeyValueStore(stored);
-  prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
-  configRepo = new FakeConfigRepo();
-  container.put(ConfigRepo, configRepo, { tag: 'ConfigRepo' });
-  events = new FakeEventsRepo();
-  container.put(EventsRepo, events);
-  myApp = new MyAppController();
-  container.put(MyAppController, myApp);
+  const h = setUpHarness({
+    stored,
+    texts: {
+      en: { no_internet_message: 'No internet', something_went_wrong: 'Something Went Wrong!', home: 'Home' },
+      hi: { home: 'घर' },
+    },
+    fallbackLocale: { languageCode: 'en', countryCode: 'IN' },
+    locale: { languageCode: stringOf(stored[PrefKeys.languageCode]) ?? 'hi', countryCode: 'IN' },
+  });
+  ({ platform: fakes, prefRepo, myApp } = h);
+  ({ config: configRepo, events } = h.repos);
+  globalAnswer = GlobalConfigModel.fromJSON(globalDocument());
+  requestedIn = [];
+  configRepo.replies.getGlobalConfig = () => {
+    requestedIn.push(prefRepo.getLanguageCode());
+    return globalAnswer;
+  };
   mainReloads = 0;
   if (mainFrame) {
     const main = {
@@ -101,13 +79,6 @@ function setUp(stored: Record<string, PrefValue>, { mainFrame = false } = {}): L
     };
     container.put(MainController, main as unknown as MainController);
   }
-  translations.clear();
-  translations.addTranslations({
-    en: { no_internet_message: 'No internet', something_went_wrong: 'Something Went Wrong!', home: 'Home' },
-    hi: { home: 'घर' },
-  });
-  translations.setFallbackLocale({ languageCode: 'en', countryCode: 'IN' });
-  translations.setLocale({ languageCode: stringOf(stored[PrefKeys.languageCode]) ?? 'hi', countryCode: 'IN' });
   const controller = new LanguageController();
   controller.onInit();
   return controller;
@@ -121,9 +92,7 @@ const languages = (...list: object[]) => ({ [PrefKeys.supportingLanguages]: JSON
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container.reset();
-  translations.clear();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('the initial selection', () => {
@@ -166,7 +135,7 @@ describe('Continue', () => {
     controller.selectLanguage(controller.supportedLanguages[1]);
     const outcome = await controller.onContinue(undefined);
     expect(outcome).toEqual({ close: true, result: 'en' });
-    expect(configRepo.requestedIn).toEqual(['en']);
+    expect(requestedIn).toEqual(['en']);
     expect(prefRepo.getLanguageCode()).toBe('en');
     expect(prefRepo.resendOTPAfter()).toBe(45);
     expect(translations.locale).toMatchObject({ languageCode: 'en', countryCode: 'IN' });
@@ -193,7 +162,7 @@ describe('Continue', () => {
   it('with the language already in use it closes at once, without any request', async () => {
     const controller = setUp({ ...languages(HI, EN), [PrefKeys.languageCode]: 'en' }, { mainFrame: true });
     expect(await controller.onContinue('profile')).toEqual({ close: true, result: undefined });
-    expect(configRepo.requestedIn).toEqual([]);
+    expect(requestedIn).toEqual([]);
     expect(mainReloads).toBe(0);
   });
 
@@ -211,7 +180,7 @@ describe('Continue', () => {
     expect(fakes.toast.shown).toEqual(['No internet']);
     expect(controller.selectedLangCode).toBe('en');
     expect(prefRepo.getLanguageCode()).toBe('hi');
-    expect(configRepo.requestedIn).toEqual([]);
+    expect(requestedIn).toEqual([]);
   });
 
   it('a connectivity check that fails stays open and tells the user', async () => {
@@ -227,7 +196,7 @@ describe('Continue', () => {
     ['a refusal', () => GlobalConfigModel.fromJSON(globalDocument(500)), 'Configuration unavailable'],
   ])('after %s the old language stays stored and shown, and nothing reloads', async (_, answer, toast) => {
     const controller = setUp({ ...languages(HI, EN), [PrefKeys.languageCode]: 'hi' }, { mainFrame: true });
-    configRepo.answer = answer();
+    globalAnswer = answer();
     controller.selectLanguage(controller.supportedLanguages[1]);
     expect(await controller.onContinue('profile')).toEqual({ close: true, result: undefined });
     expect(fakes.toast.shown).toEqual([toast]);

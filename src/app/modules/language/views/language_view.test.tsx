@@ -1,25 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  container,
-  createManualFrames,
-  navigator,
-  NavigatorHost,
-  setFrameScheduler,
-  translations,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore } from '../../../../platform/preferences';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
+import { container, navigator, NavigatorHost, translations, type ManualFrames } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
 import { GlobalConfigModel } from '../../../data/model/global_config_model';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeConfigRepo, FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { LanguageController } from '../controllers/language_controller';
 import { LanguageSheet } from './language_view';
 
@@ -42,53 +28,24 @@ const LANGUAGES = [
   },
 ];
 
-class RecordingEvents extends EventsRepo {
-  readonly sent: string[] = [];
-  async sendGlobalEvent(name: string, type: EventType, _params: EventParams) {
-    this.sent.push(`${name} ${type === EventType.CLICK ? 'click' : 'page_load'}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
-
-class OneConfig extends ConfigRepo {
-  requests = 0;
-  async getSelfConfig(): Promise<undefined> {
-    return undefined;
-  }
-  async getGlobalConfig() {
-    this.requests++;
-    return GlobalConfigModel.fromJSON({ status: 200, data: { localization: { en: { home: 'Home' } } } });
-  }
-}
-
 let fake: FakePlatform;
 let frames: ManualFrames;
-let previous: FrameScheduler;
-let events: RecordingEvents;
-let configRepo: OneConfig;
-let prefRepo: PrefRepoImpl;
+let events: FakeEventsRepo;
+let configRepo: FakeConfigRepo;
+let prefRepo: Harness['prefRepo'];
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  frames = createManualFrames();
-  previous = setFrameScheduler(frames.schedule);
-  container.setFrameScheduler(frames.schedule);
-  events = new RecordingEvents();
-  configRepo = new OneConfig();
-  translations.setTranslations({ en: {}, hi: {} });
-  translations.setLocale({ languageCode: 'hi' });
-  const store = new FakeKeyValueStore({
-    [PrefKeys.languageCode]: 'hi',
-    [PrefKeys.supportingLanguages]: JSON.stringify(LANGUAGES),
+  const h = setUpHarness({
+    stored: { [PrefKeys.languageCode]: 'hi', [PrefKeys.supportingLanguages]: JSON.stringify(LANGUAGES) },
+    manualFrames: true,
+    texts: { en: {}, hi: {} },
+    locale: { languageCode: 'hi' },
   });
-  prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
-  container.put(ConfigRepo, configRepo, { tag: 'ConfigRepo' });
-  container.put(MyAppController, new MyAppController());
-  container.put(EventsRepo, events);
+  ({ platform: fake, prefRepo } = h);
+  ({ events, config: configRepo } = h.repos);
+  frames = h.frames!;
+  configRepo.replies.getGlobalConfig = () =>
+    GlobalConfigModel.fromJSON({ status: 200, data: { localization: { en: { home: 'Home' } } } });
   navigator.setRoutes([{ name: '/login', page: () => <p>login</p> }]);
   render(<NavigatorHost />);
   act(() => void navigator.offAllNamed('/login'));
@@ -99,9 +56,7 @@ afterEach(() => {
     for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
   });
   cleanup();
-  container.reset();
-  setFrameScheduler(previous);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 function openSheet(): Promise<unknown> {
@@ -137,7 +92,7 @@ describe('LanguageView', () => {
     expect(screen.getByLabelText('continue_btn').textContent).toBe('आगे बढ़ें');
     expect(screen.getByLabelText('lang_item_btn English').textContent).toContain('ENGLISH');
     act(() => frames.flush());
-    expect(events.sent).toEqual(['language_picker_popup page_load']);
+    expect(events.lines()).toEqual(['language_picker_popup page_load']);
   });
 
   it('a card tap moves the selection and the texts; Continue applies it and closes with the code', async () => {
@@ -161,7 +116,7 @@ describe('LanguageView', () => {
     await tap('lang_item_btn English');
     await tap('language_sheet_close');
     expect(await result).toBeUndefined();
-    expect(configRepo.requests).toBe(0);
+    expect(configRepo.countOf('getGlobalConfig')).toBe(0);
     expect(prefRepo.getLanguageCode()).toBe('hi');
   });
 });

@@ -1,86 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig, AppSecretValues } from '../../../../app_secret/app_secret_config';
 import { container, navigator } from '../../../../framework';
-import { translations } from '../../../../framework/translations';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
-import { AuthController } from '../../../core/controllers/auth_controller';
-import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../../../core/controllers/auth_controller_contract';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { Flavor, VERIFYOTPEnum, type EventType } from '../../../core/enums/enums';
-import { setAnalyticsDeviceSources } from '../../../core/utils/event_util';
+import type { PrefValue } from '../../../../platform/preferences';
+import { VERIFYOTPEnum } from '../../../core/enums/enums';
 import type { JsonMap } from '../../../core/utils/json_utils';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import type { MobileNumberInput } from '../../../data/model/login/mobile_number_input';
-import type { MobileVerificationData } from '../../../data/model/login/mobile_verification_data';
 import { OTPResponse } from '../../../data/model/login/otp_response';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
-import { AuthRepo } from '../../../data/repository/auth/auth_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeAuthRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { EnterOTPController, sanitizeOtpInput, type EnterOTPRoutes } from './enter_otp_controller';
 
 const MOBILE = '9876543210';
 
 /** Records every step of the sign-in in one list, so the order of the steps can be asserted. */
 const steps: string[] = [];
-
-class FakeAuthRepo extends AuthRepo {
-  readonly verified: JsonMap[] = [];
-  readonly resent: JsonMap[] = [];
-  verifyAnswer: () => OTPResponse | undefined = () => verifiedAnswer();
-  resendAnswer: OTPResponse | undefined = OTPResponse.fromJson({ status: 200, ui_message: 'OTP sent again' });
-  /** While set, a verification waits for it. */
-  gate: Promise<void> | undefined;
-
-  async sendOTP(): Promise<OTPResponse | undefined> {
-    throw new Error('not on this screen');
-  }
-  async resendOTP(input: MobileNumberInput) {
-    this.resent.push(input.toJson());
-    return this.resendAnswer;
-  }
-  async verifyOTP(data: MobileVerificationData) {
-    steps.push('verify');
-    this.verified.push(data.toJson());
-    await this.gate;
-    return this.verifyAnswer();
-  }
-  async verifyTrueCallerUser(): Promise<OTPResponse | undefined> {
-    throw new Error('not on this screen');
-  }
-  async getRefreshToken(): Promise<undefined> {
-    return undefined;
-  }
-}
-
-class FakeConfigRepo extends ConfigRepo {
-  selfAnswers: (UserConfigModel | undefined)[] = [userConfig(false)];
-  async getSelfConfig() {
-    steps.push('getSelfConfig');
-    return this.selfAnswers.length > 1 ? this.selfAnswers.shift() : this.selfAnswers[0];
-  }
-  async getGlobalConfig(): Promise<undefined> {
-    return undefined;
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  async sendGlobalEvent(name: string, _type: EventType, params: EventParams) {
-    const status = params.otp_status;
-    steps.push(typeof status === 'string' ? `event ${name} ${status}` : `event ${name}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {
-    steps.push('userProperties');
-  }
-  async createUserForAnalytics(uniqueId: string, phone: string, name: string) {
-    steps.push(`analyticsUser ${uniqueId} ${phone} ${name}`);
-  }
-  async resetAnalyticsData() {}
-}
 
 function verifiedAnswer(): OTPResponse {
   return OTPResponse.fromJson({
@@ -100,54 +33,71 @@ function userConfig(deactivated: boolean): UserConfigModel {
   });
 }
 
-let fakes: FakePlatform;
-let prefRepo: PrefRepoImpl;
+let fakes: Harness['platform'];
+let prefRepo: Harness['prefRepo'];
 let authRepo: FakeAuthRepo;
-let configRepo: FakeConfigRepo;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
 let routes: EnterOTPRoutes;
+/** How the fakes answer; each case changes what it is about. */
+let verifyAnswer: () => OTPResponse | undefined;
+let resendAnswer: OTPResponse | undefined;
+/** While set, a verification waits for it. */
+let gate: Promise<void> | undefined;
+/** The per-user configurations in turn; the last one stays. */
+let selfAnswers: (UserConfigModel | undefined)[];
+const verified = (): JsonMap[] => authRepo.argsOf('verifyOTP').map(([data]) => data.toJson());
+const resent = (): JsonMap[] => authRepo.argsOf('resendOTP').map(([input]) => input.toJson());
 
 function setUp(stored: Record<string, PrefValue> = {}): void {
-  fakes = installFakePlatform();
-  AppSecretConfig.resetForTests();
-  AppSecretConfig.instantiate(
-    new FakeKeyValueStore(),
-    new AppSecretValues('http://local.test/ternix/api/v1', '240', '2.4.0', 'Basic a:b', Flavor.PRODUCTION, '', ''),
-  );
-  // Registrations made while a route is on top would belong to it and go with it.
-  for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  container.reset();
-  steps.length = 0;
-  prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(stored)));
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
-  authRepo = new FakeAuthRepo();
-  container.put(AuthRepo, authRepo, { tag: 'AuthRepo' });
-  configRepo = new FakeConfigRepo();
-  container.put(ConfigRepo, configRepo, { tag: 'ConfigRepo' });
-  myApp = new MyAppController();
-  container.put(MyAppController, myApp);
-  container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
-  container.put(EventsRepo, new FakeEventsRepo());
-  setAnalyticsDeviceSources({
-    deviceOS: () => 'android',
-    getDeviceInfoForEvents: async () => 'Pixel',
-    getAdId: async () => 'ad',
+  const h = setUpHarness({
+    stored,
+    build: { buildNumber: '240' },
+    texts: {
+      en: {
+        otp_resend_otp: 'Resend OTP',
+        otp_resend_in: 'Resend in',
+        no_internet_message: 'No internet',
+        something_went_wrong: 'Something Went Wrong!',
+      },
+    },
+    authController: true,
+    deviceSources: {
+      deviceOS: () => 'android',
+      getDeviceInfoForEvents: async () => 'Pixel',
+      getAdId: async () => 'ad',
+    },
   });
+  ({ platform: fakes, prefRepo, myApp } = h);
+  steps.length = 0;
+  verifyAnswer = () => verifiedAnswer();
+  resendAnswer = OTPResponse.fromJson({ status: 200, ui_message: 'OTP sent again' });
+  gate = undefined;
+  selfAnswers = [userConfig(false)];
+  authRepo = h.repos.auth;
+  authRepo.replies = {
+    resendOTP: () => resendAnswer,
+    verifyOTP: async () => {
+      steps.push('verify');
+      await gate;
+      return verifyAnswer();
+    },
+  };
+  h.repos.config.replies.getSelfConfig = () => {
+    steps.push('getSelfConfig');
+    return selfAnswers.length > 1 ? selfAnswers.shift() : selfAnswers[0];
+  };
+  h.repos.events.replies = {
+    sendGlobalEvent: (name, _type, params) => {
+      const status = params.otp_status;
+      steps.push(typeof status === 'string' ? `event ${name} ${status}` : `event ${name}`);
+    },
+    setUserPropertiesForAnalytics: () => void steps.push('userProperties'),
+    createUserForAnalytics: (uniqueId, phone, name) => void steps.push(`analyticsUser ${uniqueId} ${phone} ${name}`),
+  };
   routes = {
     dashboardIntent: () => steps.push('dashboardIntent'),
     openDeActivateUserScreen: () => steps.push('deactivatedScreen'),
   };
-  translations.clear();
-  translations.addTranslations({
-    en: {
-      otp_resend_otp: 'Resend OTP',
-      otp_resend_in: 'Resend in',
-      no_internet_message: 'No internet',
-      something_went_wrong: 'Something Went Wrong!',
-    },
-  });
-  translations.setLocale({ languageCode: 'en', countryCode: 'IN' });
   navigator.setRoutes([
     { name: '/login', page: () => null },
     {
@@ -176,12 +126,7 @@ beforeEach(() => setUp({ [PrefKeys.deviceUuid]: 'device-7' }));
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setAnalyticsDeviceSources();
-  for (const entry of [...navigator.stack].reverse()) navigator.close(entry);
-  container.reset();
-  translations.clear();
-  AppSecretConfig.resetForTests();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('the PIN field', () => {
@@ -247,7 +192,7 @@ describe('the resend countdown', () => {
     controller.onReady();
     await settle();
     await controller.resendOTP();
-    expect(authRepo.resent).toEqual([{ mobile_number: MOBILE, is_internal: false, sign: 'FakeAppHash1' }]);
+    expect(resent()).toEqual([{ mobile_number: MOBILE, is_internal: false, sign: 'FakeAppHash1' }]);
     expect(toasts()).toEqual(['OTP sent again']);
     expect(controller.verifyOTPState).toBe(VERIFYOTPEnum.SHOW_TIMER);
     expect(controller.resendOTPText).toBe('Resend in 3s');
@@ -261,7 +206,7 @@ describe('the resend countdown', () => {
     setUp({ [PrefKeys.resendOtpAfter]: 0 });
     const controller = await openOtp();
     fakes.clock.advance(1_000);
-    authRepo.resendAnswer = answer;
+    resendAnswer = answer;
     await controller.resendOTP();
     expect(toasts()).toEqual([toast]);
     expect(controller.verifyOTPState).toBe(VERIFYOTPEnum.IDEAL);
@@ -271,7 +216,7 @@ describe('the resend countdown', () => {
     const controller = await openOtp();
     fakes.connectivity.setOnline(false);
     await controller.resendOTP();
-    expect(authRepo.resent).toEqual([]);
+    expect(resent()).toEqual([]);
     expect(toasts()).toEqual(['No internet']);
   });
 
@@ -292,7 +237,7 @@ describe('verification', () => {
     const controller = await openOtp();
     controller.onOtpFieldChanged('482913');
     await controller.verifyOTP();
-    expect(authRepo.verified).toEqual([
+    expect(verified()).toEqual([
       {
         mobile_number: MOBILE,
         otp: '482913',
@@ -323,11 +268,11 @@ describe('verification', () => {
     const controller = await openOtp({ mob_no: MOBILE, should_send_commodity_update: false });
     controller.onOtpFieldChanged('482913');
     await controller.verifyOTP();
-    expect(authRepo.verified[0]).toMatchObject({ fcm_id: '', should_send_commodity_update: false });
+    expect(verified()[0]).toMatchObject({ fcm_id: '', should_send_commodity_update: false });
   });
 
   it('a deactivated account gets the deactivated-user screen and is not marked logged in', async () => {
-    configRepo.selfAnswers = [userConfig(true)];
+    selfAnswers = [userConfig(true)];
     const controller = await openOtp();
     controller.onOtpFieldChanged('482913');
     await controller.verifyOTP();
@@ -337,7 +282,7 @@ describe('verification', () => {
   });
 
   it('a wrong code shows the server text, sends the failure event and leaves LOGIN enabled', async () => {
-    authRepo.verifyAnswer = () => OTPResponse.fromJson({ status: 400, ui_message: 'The OTP is incorrect.' });
+    verifyAnswer = () => OTPResponse.fromJson({ status: 400, ui_message: 'The OTP is incorrect.' });
     const controller = await openOtp();
     controller.onOtpFieldChanged('000000');
     await controller.verifyOTP();
@@ -351,7 +296,7 @@ describe('verification', () => {
     ['no answer', () => undefined],
     ['a success without readable keys', () => OTPResponse.fromJson({ status: 200, data: { user_info: {} } })],
   ])('%s toasts "something_went_wrong" and stores nothing', async (_, answer) => {
-    authRepo.verifyAnswer = answer;
+    verifyAnswer = answer;
     const controller = await openOtp();
     controller.onOtpFieldChanged('482913');
     await controller.verifyOTP();
@@ -365,7 +310,7 @@ describe('verification', () => {
     controller.onOtpFieldChanged('482913');
     fakes.connectivity.setOnline(false);
     await controller.verifyOTP();
-    expect(authRepo.verified).toEqual([]);
+    expect(verified()).toEqual([]);
     expect(toasts()).toEqual(['No internet']);
   });
 
@@ -373,7 +318,7 @@ describe('verification', () => {
     ['no answer', undefined],
     ['an answer without its payload', UserConfigModel.fromJson({ status: 500 })],
   ])('when the configuration gives %s it stays, and LOGIN again fetches only the configuration', async (_, missing) => {
-    configRepo.selfAnswers = [missing, userConfig(false)];
+    selfAnswers = [missing, userConfig(false)];
     const controller = await openOtp();
     controller.onOtpFieldChanged('482913');
     await controller.verifyOTP();
@@ -386,7 +331,7 @@ describe('verification', () => {
     await controller.verifyOTP();
     // The code is spent: no second verification, only the configuration again.
     expect(steps).toEqual(['getSelfConfig', 'dashboardIntent']);
-    expect(authRepo.verified).toHaveLength(1);
+    expect(verified()).toHaveLength(1);
   });
 });
 
@@ -398,7 +343,7 @@ describe('the code read from the SMS', () => {
     expect(controller.otpController.text).toBe('4829');
     expect(controller.isLoginEnabled).toBe(true);
     expect(steps.slice(0, 2)).toEqual(['event otp_auto_verify', 'verify']);
-    expect(authRepo.verified[0]).toMatchObject({ mobile_number: MOBILE, otp: '4829' });
+    expect(verified()[0]).toMatchObject({ mobile_number: MOBILE, otp: '4829' });
     expect(steps.at(-1)).toBe('dashboardIntent');
   });
 
@@ -410,12 +355,12 @@ describe('the code read from the SMS', () => {
       sms.receiveSms('OTP 482913');
     };
     await openOtp();
-    expect(authRepo.verified[0]).toMatchObject({ mobile_number: MOBILE, otp: '482913' });
+    expect(verified()[0]).toMatchObject({ mobile_number: MOBILE, otp: '482913' });
   });
 
   it('a code that arrives while a verification runs does not start a second one', async () => {
     let open: () => void = () => undefined;
-    authRepo.gate = new Promise((resolve) => (open = resolve));
+    gate = new Promise((resolve) => (open = resolve));
     const controller = await openOtp();
     controller.onOtpFieldChanged('482913');
     const first = controller.verifyOTP();
@@ -425,7 +370,7 @@ describe('the code read from the SMS', () => {
     open();
     await first;
     await settle();
-    expect(authRepo.verified).toHaveLength(1);
+    expect(verified()).toHaveLength(1);
     expect(steps.filter((s) => s === 'dashboardIntent')).toHaveLength(1);
   });
 });

@@ -1,84 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import { container, translations } from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
+import { container } from '../../../../framework';
+import type { PrefValue } from '../../../../platform/preferences';
 import { sampleTruecallerProfile } from '../../../../platform/truecaller';
-import { AuthController } from '../../../core/controllers/auth_controller';
-import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../../../core/controllers/auth_controller_contract';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import type { EventType } from '../../../core/enums/enums';
 import { TrueCallerLogin } from '../../../core/library/truecaller_helper';
-import { setAnalyticsDeviceSources } from '../../../core/utils/event_util';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
 import fixture from '../../../data/model/fixtures/otp_response.json';
-import type { GlobalConfigModel } from '../../../data/model/global_config_model';
-import type { MobileNumberInput } from '../../../data/model/login/mobile_number_input';
 import { OTPResponse } from '../../../data/model/login/otp_response';
-import type { RefreshTokenModel } from '../../../data/model/login/refresh_token_model';
-import type { TrueCallerLoginModel } from '../../../data/model/login/true_caller_login_model';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
-import { AuthRepo } from '../../../data/repository/auth/auth_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import type { FakeAuthRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { LoginController, mobileNumberPattern, type LoginRoutes } from './login_controller';
 
 /** What happened, in order, across the fakes. */
 const log: string[] = [];
-
-class FakeAuthRepo extends AuthRepo {
-  sendAnswer: OTPResponse | undefined;
-  trueCallerAnswer: OTPResponse | undefined;
-  readonly sent: MobileNumberInput[] = [];
-  readonly trueCallerSent: TrueCallerLoginModel[] = [];
-
-  async sendOTP(input: MobileNumberInput) {
-    log.push(`sendOTP progress=${String(myApp.showProgress)}`);
-    this.sent.push(input);
-    return this.sendAnswer;
-  }
-  async verifyTrueCallerUser(model: TrueCallerLoginModel) {
-    log.push('truecaller');
-    this.trueCallerSent.push(model);
-    return this.trueCallerAnswer;
-  }
-  resendOTP(): Promise<OTPResponse | undefined> {
-    throw new Error('not used');
-  }
-  verifyOTP(): Promise<OTPResponse | undefined> {
-    throw new Error('not used');
-  }
-  getRefreshToken(): Promise<RefreshTokenModel | undefined> {
-    throw new Error('not used');
-  }
-}
-
-class FakeConfigRepo extends ConfigRepo {
-  answer: UserConfigModel | undefined;
-  async getSelfConfig() {
-    log.push('self config');
-    return this.answer;
-  }
-  getGlobalConfig(): Promise<GlobalConfigModel | undefined> {
-    throw new Error('not used');
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  async sendGlobalEvent(name: string, _type: EventType, _params: EventParams) {
-    log.push(`event ${name}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {
-    log.push('default properties');
-  }
-  async createUserForAnalytics(id: string, phone: string, name: string) {
-    log.push(`analytics user ${id} ${phone} ${name}`);
-  }
-  async resetAnalyticsData() {}
-}
 
 const routes: LoginRoutes = {
   enterOTPIntent: vi.fn((mobile: string, update: boolean) => log.push(`otp ${mobile} ${String(update)}`)),
@@ -91,49 +25,65 @@ const answer = (json: Record<string, unknown>) => OTPResponse.fromJson(json);
 const userConfig = (deactivated: boolean) =>
   UserConfigModel.fromJson({ status: 200, data: { user_info: { is_user_deactivated: deactivated } } });
 
-let fake: FakePlatform;
+let h: Harness;
+let fake: Harness['platform'];
 let prefs: Record<string, PrefValue>;
 let auth: FakeAuthRepo;
-let config: FakeConfigRepo;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
+/** What the fakes answer; each case sets its own. */
+let sendAnswer: OTPResponse | undefined;
+let trueCallerAnswer: OTPResponse | undefined;
+let selfConfig: UserConfigModel | undefined;
+const sent = () => auth.argsOf('sendOTP').map(([input]) => input);
+const trueCallerSent = () => auth.argsOf('verifyTrueCallerUser').map(([model]) => model);
 
+/** The store holds `prefs` as the case left them when the controller is made. */
 function makeController(): LoginController {
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(new FakeKeyValueStore(prefs))), {
-    tag: 'PrefRepo',
-  });
+  h.store.entries.clear();
+  for (const [key, value] of Object.entries(prefs)) h.store.entries.set(key, value);
   return new LoginController(routes);
 }
 
 beforeEach(() => {
   log.length = 0;
-  fake = installFakePlatform();
-  container.reset();
-  translations.setTranslations({
-    en: { no_internet_message: 'Please check your internet connection', something_went_wrong: 'Something Went Wrong!' },
+  h = setUpHarness({
+    texts: {
+      en: {
+        no_internet_message: 'Please check your internet connection',
+        something_went_wrong: 'Something Went Wrong!',
+      },
+    },
+    authController: true,
+    deviceSources: { deviceOS: () => 'android', getDeviceInfoForEvents: async () => 'x', getAdId: async () => '' },
   });
-  translations.setLocale({ languageCode: 'en' });
+  ({ platform: fake, myApp } = h);
   prefs = { device_uuid: 'device-7' };
-  auth = new FakeAuthRepo();
-  config = new FakeConfigRepo();
-  myApp = new MyAppController();
-  container.put(AuthRepo, auth, { tag: 'AuthRepo' });
-  container.put(ConfigRepo, config, { tag: 'ConfigRepo' });
-  container.put(MyAppController, myApp);
-  container.put(EventsRepo, new FakeEventsRepo());
+  [sendAnswer, trueCallerAnswer, selfConfig] = [undefined, undefined, undefined];
+  auth = h.repos.auth;
+  auth.replies = {
+    sendOTP: () => {
+      log.push(`sendOTP progress=${String(myApp.showProgress)}`);
+      return sendAnswer;
+    },
+    verifyTrueCallerUser: () => {
+      log.push('truecaller');
+      return trueCallerAnswer;
+    },
+  };
+  h.repos.config.replies.getSelfConfig = () => {
+    log.push('self config');
+    return selfConfig;
+  };
+  h.repos.events.replies = {
+    sendGlobalEvent: (name) => void log.push(`event ${name}`),
+    setUserPropertiesForAnalytics: () => void log.push('default properties'),
+    createUserForAnalytics: (id, phone, name) => void log.push(`analytics user ${id} ${phone} ${name}`),
+  };
   container.lazyPut(TrueCallerLogin, () => new TrueCallerLogin());
-  container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
-  setAnalyticsDeviceSources({
-    deviceOS: () => 'android',
-    getDeviceInfoForEvents: async () => 'x',
-    getAdId: async () => '',
-  });
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  container.reset();
-  uninstallPlatform();
-  setAnalyticsDeviceSources();
+  tearDownHarness();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
@@ -226,16 +176,16 @@ describe('sendOTP', () => {
     fake.connectivity.setOnline(false);
     await c.sendOTP();
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
-    expect(auth.sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('sends the number with the app signature under the overlay, then opens the OTP screen with the box', async () => {
     fake.smsRetriever.signature = 'AppHash123';
     const c = await typed('9876543210');
     c.toggleCommodityRateOnWhatsAppStatus();
-    auth.sendAnswer = answer({ status: 200, ui_message: 'OTP sent' });
+    sendAnswer = answer({ status: 200, ui_message: 'OTP sent' });
     await c.sendOTP();
-    expect(auth.sent[0].toJson()).toEqual({ mobile_number: '9876543210', is_internal: false, sign: 'AppHash123' });
+    expect(sent()[0].toJson()).toEqual({ mobile_number: '9876543210', is_internal: false, sign: 'AppHash123' });
     expect(log).toEqual(['sendOTP progress=true', 'otp 9876543210 false']);
     expect(myApp.showProgress).toBe(false);
     expect(fake.keyboard.hideCount).toBe(1);
@@ -244,7 +194,7 @@ describe('sendOTP', () => {
 
   it('untouched, the OTP screen is told to send commodity updates', async () => {
     const c = await typed('9876543210');
-    auth.sendAnswer = answer({ status: 200 });
+    sendAnswer = answer({ status: 200 });
     await c.sendOTP();
     expect(routes.enterOTPIntent).toHaveBeenCalledWith('9876543210', true);
   });
@@ -252,9 +202,9 @@ describe('sendOTP', () => {
   it('sends "sign" as "" where the platform has no signature', async () => {
     fake.smsRetriever.signature = undefined;
     const c = await typed('9876543210');
-    auth.sendAnswer = answer({ status: 200 });
+    sendAnswer = answer({ status: 200 });
     await c.sendOTP();
-    expect(auth.sent[0].toJson().sign).toBe('');
+    expect(sent()[0].toJson().sign).toBe('');
   });
 
   // Answers are read inside the test, once the translations are in.
@@ -264,7 +214,7 @@ describe('sendOTP', () => {
     ['no answer at all', () => undefined, 'Something Went Wrong!'],
   ])('%s: the overlay goes, the toast says why and the screen stays', async (_, reply, toast) => {
     const c = await typed('9876543210');
-    auth.sendAnswer = reply();
+    sendAnswer = reply();
     await c.sendOTP();
     expect(fake.toast.shown).toEqual([toast]);
     expect(myApp.showProgress).toBe(false);
@@ -289,10 +239,10 @@ describe('Truecaller', () => {
     expect(fake.truecaller.calls).not.toContain('getProfile');
     c.mobileNumberController.text = '9876543210';
     c.onMobileNumberChanged('9876543210');
-    auth.sendAnswer = answer({ status: 200 });
+    sendAnswer = answer({ status: 200 });
     await c.sendOTP();
     expect(routes.enterOTPIntent).toHaveBeenCalledWith('9876543210', true);
-    expect(auth.trueCallerSent).toEqual([]);
+    expect(trueCallerSent()).toEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -308,17 +258,17 @@ describe('Truecaller', () => {
     fake.truecaller.nextAnswer = { kind: 'failure', error: { code: 2, message: 'refused' } };
     await started();
     expect(fake.truecaller.calls).toContain('getProfile');
-    expect(auth.trueCallerSent).toEqual([]);
+    expect(trueCallerSent()).toEqual([]);
     expect(fake.toast.shown).toEqual([]);
   });
 
   it('a profile signs in: session, analytics identity, per-user configuration, then the dashboard', async () => {
-    auth.trueCallerAnswer = success();
-    config.answer = userConfig(false);
+    trueCallerAnswer = success();
+    selfConfig = userConfig(false);
     fake.truecaller.nextAnswer = { kind: 'success', profile };
     await started();
     await vi.waitFor(() => expect(routes.dashboardIntent).toHaveBeenCalled());
-    expect(auth.trueCallerSent[0].toJson()).toEqual({
+    expect(trueCallerSent()[0].toJson()).toEqual({
       payload: profile.payload,
       signature: profile.signature,
       mobile_number: '+919876543210',
@@ -336,13 +286,13 @@ describe('Truecaller', () => {
       'self config',
       'dashboard',
     ]);
-    expect(myApp.userConfig).toBe(config.answer);
+    expect(myApp.userConfig).toBe(selfConfig);
     expect(myApp.showProgress).toBe(false);
   });
 
   it('a deactivated account goes to the deactivated-user screen, not the dashboard', async () => {
-    auth.trueCallerAnswer = success();
-    config.answer = userConfig(true);
+    trueCallerAnswer = success();
+    selfConfig = userConfig(true);
     const c = await started();
     await c.tryTrueCallerLogin(profile);
     expect(routes.openDeActivateUserScreen).toHaveBeenCalledOnce();
@@ -350,26 +300,26 @@ describe('Truecaller', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['no answer', () => (auth.trueCallerAnswer = undefined), 'Something Went Wrong!'],
-    ['a refusal', () => (auth.trueCallerAnswer = answer({ status: 400, ui_message: 'Not verified' })), 'Not verified'],
+    ['no answer', () => (trueCallerAnswer = undefined), 'Something Went Wrong!'],
+    ['a refusal', () => (trueCallerAnswer = answer({ status: 400, ui_message: 'Not verified' })), 'Not verified'],
     [
       'a success whose session cannot be read',
-      () => (auth.trueCallerAnswer = answer({ status: 200, data: { user_info: {} } })),
+      () => (trueCallerAnswer = answer({ status: 200, data: { user_info: {} } })),
       'Something Went Wrong!',
     ],
     [
       'no per-user configuration after the sign-in',
       () => {
-        auth.trueCallerAnswer = success();
-        config.answer = undefined;
+        trueCallerAnswer = success();
+        selfConfig = undefined;
       },
       'Something Went Wrong!',
     ],
     [
       'a per-user configuration without its data',
       () => {
-        auth.trueCallerAnswer = success();
-        config.answer = UserConfigModel.fromJson({ status: 500 });
+        trueCallerAnswer = success();
+        selfConfig = UserConfigModel.fromJson({ status: 500 });
       },
       'Something Went Wrong!',
     ],
@@ -388,7 +338,7 @@ describe('Truecaller', () => {
     fake.connectivity.setOnline(false);
     await c.tryTrueCallerLogin(profile);
     expect(fake.toast.shown).toEqual(['Please check your internet connection']);
-    expect(auth.trueCallerSent).toEqual([]);
+    expect(trueCallerSent()).toEqual([]);
   });
 
   it('closing the screen cancels a pending consent', async () => {

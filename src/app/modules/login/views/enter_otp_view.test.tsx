@@ -1,41 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  container,
-  createManualFrames,
-  setFrameScheduler,
-  translations,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore } from '../../../../platform/preferences';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { AuthRepo } from '../../../data/repository/auth/auth_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { container, type ManualFrames } from '../../../../framework';
+import type { FakePlatform } from '../../../../platform/platform';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { EnterOTPController } from '../controllers/enter_otp_controller';
 import { EnterOTPView } from './enter_otp_view';
 
-class RecordingEvents extends EventsRepo {
-  readonly sent: string[] = [];
-  async sendGlobalEvent(name: string, type: EventType, _params: EventParams) {
-    this.sent.push(`${name} ${type === EventType.CLICK ? 'click' : 'page_load'}`);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
-
 let fake: FakePlatform;
 let frames: ManualFrames;
-let previous: FrameScheduler;
-let events: RecordingEvents;
+let events: FakeEventsRepo;
 
 const field = () => screen.getByLabelText<HTMLInputElement>('otp_pin_field');
 const cells = () => [...field().parentElement!.querySelectorAll('[aria-hidden="true"] > div')];
@@ -44,35 +19,30 @@ const loginEnabled = () =>
   screen.getByLabelText('continue_btn').closest('[data-enabled]')?.getAttribute('data-enabled');
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  frames = createManualFrames();
-  previous = setFrameScheduler(frames.schedule);
-  container.setFrameScheduler(frames.schedule);
-  events = new RecordingEvents();
-  translations.setTranslations({
-    en: {
-      otp_please_enter_otp: 'Please enter the 6 digit OTP sent on your mobile number',
-      otp_resend_otp: 'Resend OTP',
-      otp_resend_in: 'Resend in',
-      otp_change_number: 'Change Number',
-      otp_login: 'Login',
+  const h = setUpHarness({
+    stored: { [PrefKeys.resendOtpAfter]: 2 },
+    manualFrames: true,
+    texts: {
+      en: {
+        otp_please_enter_otp: 'Please enter the 6 digit OTP sent on your mobile number',
+        otp_resend_otp: 'Resend OTP',
+        otp_resend_in: 'Resend in',
+        otp_change_number: 'Change Number',
+        otp_login: 'Login',
+      },
     },
   });
-  translations.setLocale({ languageCode: 'en' });
-  const store = new FakeKeyValueStore({ [PrefKeys.resendOtpAfter]: 2 });
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(store)), { tag: 'PrefRepo' });
-  container.put(AuthRepo, {} as AuthRepo, { tag: 'AuthRepo' });
-  container.put(ConfigRepo, {} as ConfigRepo, { tag: 'ConfigRepo' });
-  container.put(MyAppController, new MyAppController());
-  container.put(EventsRepo, events);
+  ({
+    platform: fake,
+    repos: { events },
+  } = h);
+  frames = h.frames!;
   container.put(EnterOTPController, new EnterOTPController());
 });
 
 afterEach(() => {
   cleanup();
-  container.reset();
-  setFrameScheduler(previous);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('EnterOTPView', () => {
@@ -89,7 +59,7 @@ describe('EnterOTPView', () => {
     expect(screen.getByLabelText('continue_btn').textContent).toBe('LOGIN');
     expect(loginEnabled()).toBe('false');
     act(() => frames.flush());
-    expect(events.sent).toEqual(['otp_screen_pageload page_load']);
+    expect(events.lines()).toEqual(['otp_screen_pageload page_load']);
   });
 
   it('shows typed digits in the boxes, drops anything else, and enables LOGIN at six', () => {

@@ -1,11 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, translations } from '../../../../framework';
-import { installFakePlatform, uninstallPlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore } from '../../../../platform/preferences';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
-import { PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { TermsConditionWidget, termsParts } from './terms_condition_widget';
 
 describe('termsParts', () => {
@@ -40,27 +35,21 @@ describe('termsParts', () => {
 
 describe('TermsConditionWidget', () => {
   beforeEach(() => {
-    installFakePlatform();
-    container.put(
-      PrefRepo,
-      new PrefRepoImpl(
-        new PreferenceManagerImpl(new FakeKeyValueStore({ terms_condition_url: 'https://kavro.example/terms' })),
-      ),
-      { tag: 'PrefRepo' },
-    );
-    translations.setTranslations({
-      hi: {
-        login_terms_conditions: 'रजिस्टर करके, मैं कावरो के सभी नियम और शर्तें स्वीकार करता हूँ',
-        login_link_tnc: 'नियम और शर्तें',
+    setUpHarness({
+      stored: { terms_condition_url: 'https://kavro.example/terms' },
+      texts: {
+        hi: {
+          login_terms_conditions: 'रजिस्टर करके, मैं कावरो के सभी नियम और शर्तें स्वीकार करता हूँ',
+          login_link_tnc: 'नियम और शर्तें',
+        },
       },
+      locale: { languageCode: 'hi' },
     });
-    translations.setLocale({ languageCode: 'hi' });
   });
 
   afterEach(() => {
     cleanup();
-    container.reset();
-    uninstallPlatform();
+    tearDownHarness();
   });
 
   it('shows the whole sentence and opens the stored terms page with the link text as title', () => {

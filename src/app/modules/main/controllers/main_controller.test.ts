@@ -1,50 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container, createManualFrames, navigator, setExitAppHandler } from '../../../../framework';
-import { translations } from '../../../../framework/translations';
+import { container, navigator, setExitAppHandler } from '../../../../framework';
 import { FakeCrashReporter, installCrashReporter } from '../../../../platform/crash_reporter';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
-import { AuthController } from '../../../core/controllers/auth_controller';
-import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../../../core/controllers/auth_controller_contract';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import type { EventType } from '../../../core/enums/enums';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { PrefValue } from '../../../../platform/preferences';
 import { BottomNavModel } from '../../../data/model/bottom_nav_model';
 import { DrawerItem } from '../../../data/model/drawer_item';
 import { MenuCode } from '../../../data/model/menu_code';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
-import { AuthRepo } from '../../../data/repository/auth/auth_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { IntentViews } from '../../../routes/intent_helper';
 import { MainBinding } from '../bindings/main_binding';
 import { MainController, provideMainFeature, resetUpdateCheckForTests } from './main_controller';
 import { MainTabs, TAB_MENU_CODES } from './main_tabs';
-
-class FakeConfigRepo extends ConfigRepo {
-  selfRequests = 0;
-  selfAnswer: UserConfigModel | undefined;
-  async getGlobalConfig() {
-    return undefined;
-  }
-  async getSelfConfig() {
-    this.selfRequests++;
-    return this.selfAnswer;
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  readonly properties: [string, string][] = [];
-  async sendGlobalEvent(_name: string, _type: EventType, _params: EventParams) {}
-  async setUserPropertyForAnalytics(name: string, value: string) {
-    this.properties.push([name, value]);
-  }
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
 
 function bar(ids: string[], initial = 0): BottomNavModel {
   return BottomNavModel.fromJson({
@@ -57,29 +26,25 @@ const drawer = (...titles: string[]) => titles.map((title) => DrawerItem.fromJso
 const FIVE_TABS = ['home', 'watchlist', 'market', 'queries', 'news'];
 
 let fakes: FakePlatform;
-let store: FakeKeyValueStore;
-let configRepo: FakeConfigRepo;
+let store: Harness['store'];
 let events: FakeEventsRepo;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
 let exits: number;
 let dialogs: string[];
+/** The per-user configuration the fake answers. */
+let selfAnswer: UserConfigModel | undefined;
 
 function setUp(stored: Record<string, PrefValue> = {}): void {
-  // Left on the stack, an earlier frame would own what is registered below.
-  navigator.stack.splice(0);
-  fakes = installFakePlatform();
-  container.reset();
-  container.setFrameScheduler(createManualFrames().schedule);
-  store = new FakeKeyValueStore(stored);
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(store)), { tag: 'PrefRepo' });
-  configRepo = new FakeConfigRepo();
-  container.put(ConfigRepo, configRepo, { tag: 'ConfigRepo' });
-  myApp = new MyAppController();
-  container.put(MyAppController, myApp);
-  container.put(AuthRepo, {} as AuthRepo, { tag: 'AuthRepo' });
-  container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
-  events = new FakeEventsRepo();
-  container.put(EventsRepo, events);
+  const h = setUpHarness({
+    stored,
+    manualFrames: true,
+    texts: { en: { textBackPressTwice: 'Press back twice to Exit', something_went_wrong: 'Something Went Wrong!' } },
+    authController: true,
+  });
+  ({ platform: fakes, store, myApp } = h);
+  events = h.repos.events;
+  selfAnswer = undefined;
+  h.repos.config.replies.getSelfConfig = () => selfAnswer;
   provideMainFeature();
   navigator.setRoutes([
     { name: '/', page: () => null },
@@ -92,11 +57,6 @@ function setUp(stored: Record<string, PrefValue> = {}): void {
     dialogs.push(version);
     return null;
   };
-  translations.clear();
-  translations.addTranslations({
-    en: { textBackPressTwice: 'Press back twice to Exit', something_went_wrong: 'Something Went Wrong!' },
-  });
-  translations.setLocale({ languageCode: 'en', countryCode: 'IN' });
 }
 
 /** Opens "/main" as the dashboard routine does, with the given four arguments. */
@@ -115,12 +75,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  navigator.stack.splice(0);
-  container.reset();
+  tearDownHarness();
   for (const code of TAB_MENU_CODES) MainTabs.withdraw(code);
   delete IntentViews.updateDialog;
   setExitAppHandler(() => {});
-  uninstallPlatform();
 });
 
 describe('MainController start', () => {
@@ -299,12 +257,12 @@ describe('MainController language change', () => {
     provideTabs();
     const controller = openMain();
     controller.onMenuSelected(MenuCode.WATCHLIST, 1);
-    configRepo.selfAnswer = answer();
+    selfAnswer = answer();
     void store.write(PrefKeys.drawerMenu, JSON.stringify([{ title: 'My Profile', deeplink: 'profile' }]));
     const version = controller.menuVersion;
     await controller.changeLanguage();
     await settle();
-    expect(myApp.userConfig).toBe(configRepo.selfAnswer);
+    expect(myApp.userConfig).toBe(selfAnswer);
     expect(store.entries.get(PrefKeys.firstName)).toBe('रमेश');
     expect(controller.drawerItems.map((item) => item.title)).toEqual(['My Profile']);
     expect(controller.menuVersion).toBe(version + 1);
@@ -318,7 +276,7 @@ describe('MainController language change', () => {
     });
     const controller = openMain();
     controller.onMenuSelected(MenuCode.MARKET, 2);
-    configRepo.selfAnswer = answer();
+    selfAnswer = answer();
     await expect(controller.changeLanguage()).resolves.toBeUndefined();
     await settle();
     // The market refetch fails too, and is only logged.
@@ -328,7 +286,7 @@ describe('MainController language change', () => {
   it('on a page that is no tab, reloads the menus and refetches nothing', async () => {
     provideTabs();
     const controller = openMain([drawer(), bar(['profile']), undefined, undefined]);
-    configRepo.selfAnswer = answer();
+    selfAnswer = answer();
     await controller.changeLanguage();
     await settle();
     expect(calls).toEqual(['watchlist labels', 'market labels']);
@@ -420,5 +378,5 @@ it('names the signed-in user in crash reports and analytics', async () => {
     userId: '1001',
     currentDevice: 'Pixel 7',
   });
-  expect(events.properties).toEqual([['phone', '919876543210']]);
+  expect(events.argsOf('setUserPropertyForAnalytics')).toEqual([['phone', '919876543210']]);
 });

@@ -1,36 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig, AppSecretValues } from '../../../../app_secret/app_secret_config';
 import {
   container,
-  createManualFrames,
   handleSystemBack,
   navigator,
   NavigatorHost,
   setExitAppHandler,
-  setFrameScheduler,
-  type FrameScheduler,
   type ManualFrames,
 } from '../../../../framework';
-import { translations } from '../../../../framework/translations';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
+import type { FakePlatform } from '../../../../platform/platform';
+import type { PrefValue } from '../../../../platform/preferences';
 import { BaseController } from '../../../core/base/base_controller';
 import { BaseListController } from '../../../core/base/base_list_controller';
 import { BaseListGetWidget } from '../../../core/base/base_list_get_widget';
 import { BaseWidget } from '../../../core/base/base_widget';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { Flavor, type EventType } from '../../../core/enums/enums';
-import { Localization } from '../../../core/locale/localization';
-import { applyLanguage, installBuiltInTranslations } from '../../../core/utils/translation_utils';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
 import { BottomNavModel } from '../../../data/model/bottom_nav_model';
 import { DrawerItem } from '../../../data/model/drawer_item';
 import { MenuCode } from '../../../data/model/menu_code';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
+import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { MainBinding } from '../bindings/main_binding';
 import { MainController, provideMainFeature, resetUpdateCheckForTests } from '../controllers/main_controller';
 import { MainTabs, TAB_MENU_CODES } from '../controllers/main_tabs';
@@ -40,17 +31,6 @@ const dispatched = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('../../../core/deeplink/deeplink_controller', () => ({
   openDeepLink: (routeWord: string, options?: unknown) => dispatched.push([routeWord, options]),
 }));
-
-class FakeEventsRepo extends EventsRepo {
-  readonly sent: [string, EventParams][] = [];
-  async sendGlobalEvent(name: string, _type: EventType, params: EventParams) {
-    this.sent.push([name, { ...params }]);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
 
 const ITEMS = ['home', 'watchlist', 'market', 'queries', 'news'];
 
@@ -129,30 +109,24 @@ function provideListTab(code: MenuCode) {
 
 let fakes: FakePlatform;
 let frames: ManualFrames;
-let previousScheduler: FrameScheduler;
 let events: FakeEventsRepo;
 let exits: number;
+/** Each event by name and a copy of its parameters. */
+const sent = () => events.sent.map(({ name, params }) => [name, params] as const);
 
 function setUp(stored: Record<string, PrefValue> = {}) {
-  fakes = installFakePlatform();
-  frames = createManualFrames();
-  previousScheduler = setFrameScheduler(frames.schedule);
-  container.reset();
-  container.setFrameScheduler(frames.schedule);
-  AppSecretConfig.resetForTests();
-  AppSecretConfig.instantiate(
-    new FakeKeyValueStore(),
-    new AppSecretValues('http://local.test', '240', '2.4.0', 'Basic a:b', Flavor.PRODUCTION, '', ''),
-  );
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  const store = new FakeKeyValueStore({ [PrefKeys.logoutMenu]: JSON.stringify(LOGOUT), ...stored });
-  container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(store)), { tag: 'PrefRepo' });
-  container.put(MyAppController, new MyAppController());
-  events = new FakeEventsRepo();
-  container.put(EventsRepo, events);
+  const h = setUpHarness({
+    stored: { [PrefKeys.logoutMenu]: JSON.stringify(LOGOUT), ...stored },
+    build: { buildNumber: '240' },
+    manualFrames: true,
+    builtInTexts: true,
+  });
+  ({
+    platform: fakes,
+    repos: { events },
+  } = h);
+  frames = h.frames!;
   provideMainFeature();
-  if (translations.tableNames.length === 0) installBuiltInTranslations(new Localization());
-  applyLanguage('en');
   navigator.setRoutes([{ name: '/main', page: () => <MainView />, binding: new MainBinding() }]);
   exits = 0;
   setExitAppHandler(() => exits++);
@@ -191,12 +165,10 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   act(() => void navigator.stack.splice(0));
-  container.reset();
+  tearDownHarness();
   for (const code of TAB_MENU_CODES) MainTabs.withdraw(code);
-  setFrameScheduler(previousScheduler);
   setExitAppHandler(() => {});
   vi.restoreAllMocks();
-  uninstallPlatform();
 });
 
 describe('MainView bottom bar and tab pages', () => {
@@ -222,7 +194,7 @@ describe('MainView bottom bar and tab pages', () => {
     expect(screen.getByLabelText('app_bar_title').textContent).toBe('Watchlist');
     expect(selectedTab()?.getAttribute('aria-label')).toBe('bottom_nav_watchlist');
     expect(switches).toEqual(['watchlist']);
-    expect(events.sent).toContainEqual(['bottom_navigation', expect.objectContaining({ tab_title: 'watchlist' })]);
+    expect(sent()).toContainEqual(['bottom_navigation', expect.objectContaining({ tab_title: 'watchlist' })]);
     // The home page left the document.
     expect(screen.queryByText(`${MenuCode.HOME} content`, { exact: false })).toBeNull();
 
@@ -342,7 +314,7 @@ describe('MainView drawer', () => {
     }
     expect(within(drawer).queryByText('About Kavro')).toBeNull();
     expect(screen.getByLabelText('tv_version_title').textContent).toBe('App Version 2.4.0 | Build 240');
-    expect(events.sent.map(([name]) => name)).toContain('hamburger_click');
+    expect(sent().map(([name]) => name)).toContain('hamburger_click');
   });
 
   it('on the Queries tab, "change_language" is dispatched with the tab as its screen, after the drawer closed', async () => {
@@ -355,7 +327,7 @@ describe('MainView drawer', () => {
     expect(dispatched).toEqual([]);
     await advance(200);
     expect(dispatched).toEqual([['change_language', { routeValue: '', routeExtraParams: { screen: 'queries' } }]]);
-    expect(events.sent).toContainEqual([
+    expect(sent()).toContainEqual([
       'hamburger_option_click',
       expect.objectContaining({ option_title: 'change_language' }),
     ]);
@@ -398,7 +370,7 @@ describe('MainView drawer', () => {
     act(() => void fireEvent.click(screen.getByText('Logout')));
     await advance(0);
     expect(dispatched).toEqual([['logout', undefined]]);
-    expect(events.sent.map(([name]) => name)).toEqual(
+    expect(sent().map(([name]) => name)).toEqual(
       expect.arrayContaining(['hamburger_option_click', 'hamburger_logout_click']),
     );
   });

@@ -1,61 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSecretConfig, AppSecretValues } from '../../../../app_secret/app_secret_config';
-import { container } from '../../../../framework';
-import { translations } from '../../../../framework/translations';
-import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
-import { FakeKeyValueStore, type PrefValue } from '../../../../platform/preferences';
+import { container, translations } from '../../../../framework';
+import type { PrefValue } from '../../../../platform/preferences';
 import { RemoteConfigError } from '../../../../platform/remote_config';
-import { AuthController } from '../../../core/controllers/auth_controller';
-import { AUTH_CONTROLLER_TAG, AuthControllerContract } from '../../../core/controllers/auth_controller_contract';
 import { GenericConfigController } from '../../../core/controllers/generic_config_controller';
-import { MyAppController } from '../../../core/controllers/my_app_controller';
-import { CameraType, Flavor, type EventType } from '../../../core/enums/enums';
-import { setAnalyticsDeviceSources } from '../../../core/utils/event_util';
+import { CameraType } from '../../../core/enums/enums';
 import { translate } from '../../../core/utils/translation_utils';
-import { PreferenceManagerImpl } from '../../../data/local/preference/preference_manager_impl';
 import { GlobalConfigModel } from '../../../data/model/global_config_model';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
-import { AuthRepo } from '../../../data/repository/auth/auth_repo';
-import { ConfigRepo } from '../../../data/repository/config/config_repo';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
-import { PrefKeys, PrefRepo } from '../../../data/repository/pref_repo';
-import { PrefRepoImpl } from '../../../data/repository/pref_repo_impl';
+import { PrefKeys } from '../../../data/repository/pref_repo';
+import type { FakeConfigRepo, FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { SplashController, type SplashRoutes } from './splash_controller';
 
 const APP_BUILD = '240';
-
-class FakeConfigRepo extends ConfigRepo {
-  readonly globalRequests: string[] = [];
-  selfRequests = 0;
-  globalAnswer: GlobalConfigModel | undefined;
-  selfAnswer: UserConfigModel | undefined;
-
-  async getGlobalConfig(langCode: string) {
-    this.globalRequests.push(langCode);
-    return this.globalAnswer;
-  }
-
-  async getSelfConfig() {
-    this.selfRequests++;
-    return this.selfAnswer;
-  }
-}
-
-class FakeEventsRepo extends EventsRepo {
-  readonly users: [string, string, string][] = [];
-  readonly properties: Record<string, string | null | undefined>[] = [];
-  failUsers = false;
-  async sendGlobalEvent(_name: string, _type: EventType, _params: EventParams) {}
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics(properties: Record<string, string | null | undefined>) {
-    this.properties.push(properties);
-  }
-  async createUserForAnalytics(uniqueId: string, phone: string, name: string) {
-    if (this.failUsers) throw new Error('analytics down');
-    this.users.push([uniqueId, phone, name]);
-  }
-  async resetAnalyticsData() {}
-}
 
 /** Records where the splash leads; the pager closes as `pagerCloses` says. */
 class FakeRoutes implements SplashRoutes {
@@ -94,59 +51,44 @@ function globalDocument(overrides: Record<string, unknown> = {}): Record<string,
   };
 }
 
-let fakes: FakePlatform;
-let store: FakeKeyValueStore;
-let prefRepo: PrefRepoImpl;
+let fakes: Harness['platform'];
+let store: Harness['store'];
+let prefRepo: Harness['prefRepo'];
 let configRepo: FakeConfigRepo;
 let events: FakeEventsRepo;
 let routes: FakeRoutes;
-let myApp: MyAppController;
+let myApp: Harness['myApp'];
 let generic: GenericConfigController;
+/** What the configuration fake answers; each case changes what it is about. */
+let globalAnswer: GlobalConfigModel | undefined;
+let selfAnswer: UserConfigModel | undefined;
+const globalRequests = () => configRepo.argsOf('getGlobalConfig').map(([langCode]) => langCode);
+const analyticsUsers = () => events.argsOf('createUserForAnalytics');
+const userProperties = () => events.argsOf('setUserPropertiesForAnalytics').map(([properties]) => properties);
 
 function setUp(stored: Record<string, PrefValue>, buildNumber = APP_BUILD): void {
-  fakes = installFakePlatform();
-  AppSecretConfig.resetForTests();
-  AppSecretConfig.instantiate(
-    new FakeKeyValueStore(),
-    new AppSecretValues(
-      'http://local.test/ternix/api/v1',
-      buildNumber,
-      '2.4.0',
-      'Basic a:b',
-      Flavor.PRODUCTION,
-      '',
-      '',
-    ),
-  );
-  vi.spyOn(AppSecretConfig.instance.logger, 'log').mockImplementation(() => undefined);
-  container.reset();
-  store = new FakeKeyValueStore(stored);
-  prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(store));
-  container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
-  configRepo = new FakeConfigRepo();
-  configRepo.globalAnswer = GlobalConfigModel.fromJSON(globalDocument());
-  container.put(ConfigRepo, configRepo, { tag: 'ConfigRepo' });
-  myApp = new MyAppController();
-  container.put(MyAppController, myApp);
-  container.put(AuthRepo, {} as AuthRepo, { tag: 'AuthRepo' });
-  container.lazyPut(AuthControllerContract, () => new AuthController(), { tag: AUTH_CONTROLLER_TAG });
+  const h = setUpHarness({
+    stored,
+    build: { buildNumber },
+    texts: { en: { no_internet_message: 'No internet', something_went_wrong: 'Something went wrong', home: 'Home' } },
+    fallbackLocale: { languageCode: 'en', countryCode: 'IN' },
+    locale: { languageCode: 'hi', countryCode: 'IN' },
+    authController: true,
+    deviceSources: {
+      deviceOS: () => 'android',
+      getDeviceInfoForEvents: async () => 'Google Pixel 7',
+      getAdId: async () => 'ad-id',
+    },
+  });
+  ({ platform: fakes, store, prefRepo, myApp } = h);
+  ({ config: configRepo, events } = h.repos);
+  globalAnswer = GlobalConfigModel.fromJSON(globalDocument());
+  selfAnswer = undefined;
+  configRepo.replies = { getGlobalConfig: () => globalAnswer, getSelfConfig: () => selfAnswer };
   generic = new GenericConfigController(fakes.device);
   container.put(GenericConfigController, generic);
-  events = new FakeEventsRepo();
-  container.put(EventsRepo, events);
-  setAnalyticsDeviceSources({
-    deviceOS: () => 'android',
-    getDeviceInfoForEvents: async () => 'Google Pixel 7',
-    getAdId: async () => 'ad-id',
-  });
   routes = new FakeRoutes();
   fakes.remoteConfig.serverValues = { global_config_version: 5, generic_config: '' };
-  translations.clear();
-  translations.addTranslations({
-    en: { no_internet_message: 'No internet', something_went_wrong: 'Something went wrong', home: 'Home' },
-  });
-  translations.setFallbackLocale({ languageCode: 'en', countryCode: 'IN' });
-  translations.setLocale({ languageCode: 'hi', countryCode: 'IN' });
 }
 
 /** A returning user whose stored configuration is current for remote version 5. */
@@ -171,11 +113,7 @@ const stored = (key: string) => store.entries.get(key);
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setAnalyticsDeviceSources();
-  container.reset();
-  translations.clear();
-  AppSecretConfig.resetForTests();
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 describe('when the global configuration is fetched', () => {
@@ -208,14 +146,14 @@ describe('when the global configuration is fetched', () => {
     setUp(storedValues);
     arrange();
     await start();
-    expect(configRepo.globalRequests).toEqual(fetched ? ['hi'] : []);
+    expect(globalRequests()).toEqual(fetched ? ['hi'] : []);
     expect(routes.opened).toEqual(['/login']);
   });
 
   it('an app build number that is not an integer always fetches', async () => {
     setUp(CURRENT, '2.4');
     await start();
-    expect(configRepo.globalRequests).toEqual(['hi']);
+    expect(globalRequests()).toEqual(['hi']);
     expect(stored(PrefKeys.appBuildNumber)).toBe(240);
   });
 
@@ -239,11 +177,10 @@ describe('version bookkeeping', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['no answer', () => (configRepo.globalAnswer = undefined), 'Something went wrong'],
+    ['no answer', () => (globalAnswer = undefined), 'Something went wrong'],
     [
       'a refusal',
-      () =>
-        (configRepo.globalAnswer = GlobalConfigModel.fromJSON({ status: 500, ui_message: 'Service busy', data: {} })),
+      () => (globalAnswer = GlobalConfigModel.fromJSON({ status: 500, ui_message: 'Service busy', data: {} })),
       'Service busy',
     ],
   ])('after %s the old version stays, so the next start fetches again', async (_name, fail, toast) => {
@@ -257,9 +194,9 @@ describe('version bookkeeping', () => {
     expect(stored(PrefKeys.appBuildNumber)).toBe(239);
     expect(stored(PrefKeys.paginationItemLimit)).toBeUndefined();
 
-    configRepo.globalAnswer = GlobalConfigModel.fromJSON(globalDocument());
+    globalAnswer = GlobalConfigModel.fromJSON(globalDocument());
     await start();
-    expect(configRepo.globalRequests).toEqual(['hi', 'hi']);
+    expect(globalRequests()).toEqual(['hi', 'hi']);
     expect(stored(PrefKeys.globalConfigVersion)).toBe(6);
     expect(stored(PrefKeys.appBuildNumber)).toBe(240);
     expect(routes.opened).toEqual(['/login']);
@@ -298,13 +235,13 @@ describe('the generic configuration', () => {
     fakes.remoteConfig.fetchOutcome = false;
     await start();
     expect(generic.getCameraToOpen()).toBe(CameraType.LIBRARY_CAMERA);
-    expect(configRepo.globalRequests).toEqual([]);
+    expect(globalRequests()).toEqual([]);
   });
 
   it('text that is not JSON keeps the version read', async () => {
     fakes.remoteConfig.serverValues = { global_config_version: 9, generic_config: '{not json' };
     await start();
-    expect(configRepo.globalRequests).toEqual(['hi']);
+    expect(globalRequests()).toEqual(['hi']);
     expect(stored(PrefKeys.globalConfigVersion)).toBe(9);
   });
 });
@@ -323,34 +260,36 @@ describe('the login check', () => {
 
   it('a logged-in user gets the per-user configuration, fresher details and analytics identity, then "/main"', async () => {
     setUp(LOGGED_IN);
-    configRepo.selfAnswer = selfConfig({
+    selfAnswer = selfConfig({
       watchlist_count: 3,
       user_info: { user_id: '1001', username: '9876543210', first_name: 'Ramesh K', profile_image: 'p.png' },
     });
     await start();
-    expect(myApp.userConfig).toBe(configRepo.selfAnswer);
+    expect(myApp.userConfig).toBe(selfAnswer);
     expect(stored(PrefKeys.firstName)).toBe('Ramesh K');
     expect(stored(PrefKeys.profileImage)).toBe('p.png');
-    expect(events.users).toEqual([['1001', '919876543210', 'Ramesh K']]);
-    expect(events.properties).toHaveLength(1);
-    expect(events.properties[0]).toMatchObject({ userId: '1001', name: 'Ramesh K', advertisingId: 'ad-id' });
+    expect(analyticsUsers()).toEqual([['1001', '919876543210', 'Ramesh K']]);
+    expect(userProperties()).toHaveLength(1);
+    expect(userProperties()[0]).toMatchObject({ userId: '1001', name: 'Ramesh K', advertisingId: 'ad-id' });
     expect(routes.opened).toEqual(['/main']);
   });
 
   it('an answer without user details still reaches "/main" without saving details again', async () => {
     setUp(LOGGED_IN);
-    configRepo.selfAnswer = selfConfig({ watchlist_count: 0 });
+    selfAnswer = selfConfig({ watchlist_count: 0 });
     await start();
-    expect(myApp.userConfig).toBe(configRepo.selfAnswer);
+    expect(myApp.userConfig).toBe(selfAnswer);
     expect(stored(PrefKeys.firstName)).toBe('Ramesh');
-    expect(events.users).toEqual([]);
+    expect(analyticsUsers()).toEqual([]);
     expect(routes.opened).toEqual(['/main']);
   });
 
   it('a failing analytics service does not keep the user on the splash', async () => {
     setUp(LOGGED_IN);
-    events.failUsers = true;
-    configRepo.selfAnswer = selfConfig({ user_info: { user_id: '1001', username: '9876543210' } });
+    events.replies.createUserForAnalytics = () => {
+      throw new Error('analytics down');
+    };
+    selfAnswer = selfConfig({ user_info: { user_id: '1001', username: '9876543210' } });
     await start();
     expect(routes.opened).toEqual(['/main']);
   });
@@ -358,7 +297,7 @@ describe('the login check', () => {
   it('no per-user configuration leaves a logged-in user on the splash, without a message', async () => {
     setUp(LOGGED_IN);
     await start();
-    expect(configRepo.selfRequests).toBe(1);
+    expect(configRepo.countOf('getSelfConfig')).toBe(1);
     expect(routes.opened).toEqual([]);
     expect(fakes.toast.shown).toEqual([]);
   });
@@ -391,7 +330,7 @@ describe('the login check', () => {
 
   it('a freshly fetched configuration that asks for the pager shows it on the first start', async () => {
     setUp({});
-    configRepo.globalAnswer = GlobalConfigModel.fromJSON(
+    globalAnswer = GlobalConfigModel.fromJSON(
       globalDocument({
         data: { app_config: { prominent_disclosure: JSON.parse(PERMISSION_ON) as unknown }, localization: {} },
       }),
@@ -463,6 +402,6 @@ it('offline it shows the offline toast and stays, asking nothing of any service'
   await start();
   expect(fakes.toast.shown).toEqual(['No internet']);
   expect(fakes.remoteConfig.fetchCount).toBe(0);
-  expect(configRepo.globalRequests).toEqual([]);
+  expect(globalRequests()).toEqual([]);
   expect(routes.opened).toEqual([]);
 });

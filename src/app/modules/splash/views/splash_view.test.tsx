@@ -1,48 +1,27 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import {
-  container,
-  createManualFrames,
-  setFrameScheduler,
-  type FrameScheduler,
-  type ManualFrames,
-} from '../../../../framework';
-import { installFakePlatform, uninstallPlatform } from '../../../../platform/platform';
+import { container, type ManualFrames } from '../../../../framework';
 import { EventType } from '../../../core/enums/enums';
-import { EventsRepo, type EventParams } from '../../../data/repository/events_repo';
+import type { FakeEventsRepo } from '../../../testing/fake_repos';
+import { setUpHarness, tearDownHarness } from '../../../testing/harness';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashView } from './splash_view';
 
-class RecordingEvents extends EventsRepo {
-  readonly sent: [string, EventType][] = [];
-  async sendGlobalEvent(name: string, type: EventType, _params: EventParams) {
-    this.sent.push([name, type]);
-  }
-  async setUserPropertyForAnalytics() {}
-  async setUserPropertiesForAnalytics() {}
-  async createUserForAnalytics() {}
-  async resetAnalyticsData() {}
-}
-
 let frames: ManualFrames;
-let previous: FrameScheduler;
-let events: RecordingEvents;
+let events: FakeEventsRepo;
+const sent = () => events.sent.map(({ name, type }) => [name, type]);
 
 beforeEach(() => {
-  installFakePlatform();
-  frames = createManualFrames();
-  previous = setFrameScheduler(frames.schedule);
-  events = new RecordingEvents();
-  container.put(EventsRepo, events);
+  const h = setUpHarness({ manualFrames: true });
+  frames = h.frames!;
+  events = h.repos.events;
   // The view only draws; the controller's work is tested on its own.
   container.put(SplashController, {} as SplashController);
 });
 
 afterEach(() => {
   cleanup();
-  container.reset();
-  setFrameScheduler(previous);
-  uninstallPlatform();
+  tearDownHarness();
 });
 
 it('draws the picture under its shade and the centred column of logo, subtitle and powered-by', () => {
@@ -62,9 +41,9 @@ it('draws the picture under its shade and the centred column of logo, subtitle a
 
 it('sends the page-load event once, after the first frame', () => {
   const { rerender } = render(<SplashView />);
-  expect(events.sent).toEqual([]);
+  expect(sent()).toEqual([]);
   act(() => frames.flush());
   rerender(<SplashView />);
   act(() => frames.flush());
-  expect(events.sent).toEqual([['splash_pageload', EventType.PAGE_LOAD]]);
+  expect(sent()).toEqual([['splash_pageload', EventType.PAGE_LOAD]]);
 });
