@@ -56,7 +56,7 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<voi
   }, entries);
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
   // Leaving the app cannot happen in a browser tab; count the attempts instead.
   await page.evaluate(() => {
     window.__exits = 0;
@@ -68,15 +68,15 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<voi
   });
 }
 
-const navItem = (page: Page, id: string) => page.getByLabel(`bottom_nav_${id}`, { exact: true });
+const navItem = (page: Page, id: string) => page.getByTestId(`bottom_nav_${id}`);
 const shownTab = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[aria-label="main_screen"] [data-menu-code]')]
+    [...document.querySelectorAll<HTMLElement>('[data-testid="main_screen"] [data-menu-code]')]
       .filter((el) => el.offsetParent !== null)
       .map((el) => el.dataset.menuCode),
   );
 const selectedNavItem = (page: Page) =>
-  page.locator('[aria-label="bottom_navigation"] [aria-current="page"]').getAttribute('aria-label');
+  page.locator('[data-testid="bottom_navigation"] [aria-current="page"]').getAttribute('data-testid');
 
 test.describe('main frame', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -85,13 +85,13 @@ test.describe('main frame', () => {
 
   test("the drawer opens from the tool bar and lists the seed's entries", async ({ page }) => {
     await page.screenshot({ path: 'test-results/screens/main_frame_home.png', animations: 'disabled' });
-    await page.getByLabel('menu_button').click();
-    const drawer = page.getByLabel('drawer', { exact: true });
+    await page.getByTestId('menu_button').click();
+    const drawer = page.getByTestId('drawer');
     await expect(drawer).toBeVisible();
     for (const item of [...seedMenus.drawer_menu, seedMenus.logout_menu]) {
       await expect(drawer.getByText(item.title, { exact: true })).toBeVisible();
     }
-    await expect(drawer.getByLabel('tv_version_title')).toHaveText(/\d+\.\d+\.\d+ \| .*\d+/);
+    await expect(drawer.getByTestId('tv_version_title')).toHaveText(/\d+\.\d+\.\d+ \| .*\d+/);
 
     // A group shows its sub-entries when tapped.
     const group = seedMenus.drawer_menu.find((item) => item.items.length > 0)!;
@@ -99,18 +99,18 @@ test.describe('main frame', () => {
     for (const sub of group.items) await expect(drawer.getByText(sub.title, { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/main_frame_drawer.png', animations: 'disabled' });
 
-    await drawer.getByLabel('ivCancel').click();
+    await drawer.getByTestId('ivCancel').click();
     await expect(drawer).toBeHidden();
   });
 
   test('bottom-bar items switch tabs, and the bar highlights the tab shown', async ({ page }) => {
-    const bar = page.getByLabel('bottom_navigation');
+    const bar = page.getByTestId('bottom_navigation');
     for (const item of seedMenus.navigation_menu.nav_menu) await expect(bar.getByText(item.title)).toBeVisible();
     expect(await selectedNavItem(page)).toBe('bottom_nav_home');
 
     await navItem(page, 'news').click();
     await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
-    await expect(page.getByLabel('app_bar_title')).toBeVisible();
+    await expect(page.getByTestId('app_bar_title')).toBeVisible();
     expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
 
     await navItem(page, 'market').click();
@@ -121,10 +121,10 @@ test.describe('main frame', () => {
 
   test("the browser's back button follows the back rule", async ({ page }) => {
     // An open drawer closes first.
-    await page.getByLabel('menu_button').click();
-    await expect(page.getByLabel('drawer', { exact: true })).toBeVisible();
+    await page.getByTestId('menu_button').click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
     await page.goBack();
-    await expect(page.getByLabel('drawer', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('drawer')).toBeHidden();
 
     // Another tab returns to the default one.
     await navItem(page, 'queries').click();
@@ -135,17 +135,17 @@ test.describe('main frame', () => {
 
     // On the default tab: the hint, then a second press within the window leaves.
     await page.goBack();
-    await expect(page.getByLabel('platform_toast')).toBeVisible();
+    await expect(page.getByTestId('platform_toast')).toBeVisible();
     expect(await page.evaluate(() => window.__exits)).toBe(0);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__exits)).toBe(1);
-    await expect(page.getByLabel('main_screen')).toBeVisible();
+    await expect(page.getByTestId('main_screen')).toBeVisible();
   });
 
   test('an address with "?screen_name=news" lands on the News tab', async ({ page }) => {
     await page.goto('/?screen_name=news');
     await waitForApp(page);
-    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
     expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
   });

@@ -15,7 +15,7 @@ let nav: AppNavigator;
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return (
-    <button aria-label={label} onClick={() => setCount(count + 1)}>
+    <button data-testid={label} onClick={() => setCount(count + 1)}>
       {count}
     </button>
   );
@@ -49,20 +49,20 @@ describe('NavigatorHost', () => {
   it('keeps the pages below the top mounted, hidden and inert, with their state', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
-    fireEvent.click(screen.getByLabelText('home_counter'));
-    fireEvent.click(screen.getByLabelText('home_counter'));
+    fireEvent.click(screen.getByTestId('home_counter'));
+    fireEvent.click(screen.getByTestId('home_counter'));
     open(() => nav.toNamed('/next'));
 
-    const home = screen.getByLabelText('home_counter', { selector: 'button' });
+    const home = screen.getByTestId('home_counter');
     const homePage = home.closest('section')!;
     expect(homePage.getAttribute('aria-hidden')).toBe('true');
     expect(homePage.hasAttribute('inert')).toBe(true);
-    const nextPage = screen.getByLabelText('next_counter').closest('section')!;
+    const nextPage = screen.getByTestId('next_counter').closest('section')!;
     expect(nextPage.hasAttribute('inert')).toBe(false);
     expect(nextPage.hasAttribute('aria-hidden')).toBe(false);
 
     open(() => nav.back());
-    expect(screen.getByLabelText('home_counter')).toBe(home);
+    expect(screen.getByTestId('home_counter')).toBe(home);
     expect(home.textContent).toBe('2');
     expect(homePage.hasAttribute('inert')).toBe(false);
   });
@@ -74,7 +74,7 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.bottomSheet(() => <p>sheet body</p>, { isDismissible, label: 'sort_sheet' }));
-    expect(screen.getByLabelText('home_counter').closest('section')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByTestId('home_counter').closest('section')!.hasAttribute('aria-hidden')).toBe(false);
     fireEvent.click(screen.getByTestId('modal_barrier'));
     expect(nav.isBottomSheetOpen).toBe(!closed);
     expect(screen.queryByText('sheet body') === null).toBe(closed);
@@ -85,7 +85,7 @@ describe('NavigatorHost', () => {
     open(() => nav.offAllNamed('/'));
     let result: Promise<unknown> | undefined;
     open(() => (result = nav.bottomSheet(() => <p>drag me</p>, { label: 'drag_sheet' })));
-    const sheet = screen.getByRole('dialog', { name: 'drag_sheet' });
+    const sheet = screen.getByTestId('drag_sheet');
     // slow drags, so that only the distance decides
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 500));
@@ -103,7 +103,7 @@ describe('NavigatorHost', () => {
 
     // a quick flick closes even a short drag
     open(() => (result = nav.bottomSheet(() => <p>flick me</p>, { label: 'flick_sheet' })));
-    const flicked = screen.getByRole('dialog', { name: 'flick_sheet' });
+    const flicked = screen.getByTestId('flick_sheet');
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
     fireEvent.pointerDown(flicked, { pointerId: 3, clientY: 500 });
     fireEvent.pointerMove(flicked, { pointerId: 3, clientY: 530 });
@@ -125,8 +125,8 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('alert').textContent).toBe('crashed: page broke');
     expect(onPageError).toHaveBeenCalledTimes(1);
     open(() => nav.back());
-    fireEvent.click(screen.getByLabelText('home_counter'));
-    expect(screen.getByLabelText('home_counter').textContent).toBe('1');
+    fireEvent.click(screen.getByTestId('home_counter'));
+    expect(screen.getByTestId('home_counter').textContent).toBe('1');
   });
 
   it('draws the progress overlay above everything while the flag is true', () => {
@@ -134,18 +134,18 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} progress={() => flag.get()} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.bottomSheet(() => <p>sheet</p>));
-    expect(screen.queryByLabelText('global_progress')).toBeNull();
+    expect(screen.queryByTestId('global_progress')).toBeNull();
     act(() => runInAction(() => flag.set(true)));
-    expect(screen.getByLabelText('global_progress')).toBeTruthy();
+    expect(screen.getByTestId('global_progress')).toBeTruthy();
     act(() => runInAction(() => flag.set(false)));
-    expect(screen.queryByLabelText('global_progress')).toBeNull();
+    expect(screen.queryByTestId('global_progress')).toBeNull();
   });
 
   it('shows the snack bar of the slot', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.snackbar.show(<span>saved</span>, { position: 'top', label: 'snack', durationMs: 60_000 }));
-    expect(screen.getByRole('status', { name: 'snack' }).textContent).toBe('saved');
+    expect(screen.getByTestId('snack').textContent).toBe('saved');
   });
 });
 
@@ -161,7 +161,7 @@ describe('hooks', () => {
     useAfterFirstFrame(() => controller.ready(tag));
     useBackHandler(() => controller.ready('back'));
     return (
-      <button aria-label={`screen_${tag}`} onClick={() => rerender((n) => n + 1)}>
+      <button data-testid={`screen_${tag}`} onClick={() => rerender((n) => n + 1)}>
         {args?.id}
       </button>
     );
@@ -176,7 +176,7 @@ describe('hooks', () => {
         binding: { dependencies: () => nav.container.put(ScreenController, (controller = new ScreenController())) },
       }),
     );
-    const button = screen.getByLabelText('screen_a');
+    const button = screen.getByTestId('screen_a');
     expect(button.textContent).toBe('7');
     expect(controller!.ready).not.toHaveBeenCalled();
 

@@ -67,7 +67,7 @@ export function AppBarActionCard({
             boxShadow: elevationShadow(elevation),
           }}
         >
-          <span aria-label={iconLabel} style={{ display: 'inline-flex' }}>
+          <span data-testid={iconLabel} style={{ display: 'inline-flex' }}>
             <UniversalMediaView path={icon} color={iconColor} width={iconSize} height={iconSize} fit="cover" />
           </span>
           <TextView text={text} style={textStyle} margin={`0px 0px 0px ${textGap}px`} ariaLabel={textLabel} />

@@ -44,7 +44,7 @@ export function elevationShadow(elevation: number | undefined): string | undefin
 
 function BackArrow({ action, color }: { action: (() => void) | undefined; color: Color }) {
   return (
-    <button type="button" className={styles.backButton} aria-label="back" onClick={() => action?.()}>
+    <button type="button" className={styles.backButton} data-testid="back" onClick={() => action?.()}>
       <ArrowBackIcon color={color} />
     </button>
   );

@@ -5,7 +5,7 @@ import { TextEditingController } from './text_input';
 
 afterEach(cleanup);
 
-const field = () => screen.getByLabelText<HTMLInputElement>('et_name');
+const field = () => screen.getByTestId<HTMLInputElement>('et_name');
 const floatingLabel = (container: HTMLElement) => container.querySelector('label')?.textContent ?? null;
 
 describe('EditText of the forms: caption', () => {
@@ -85,7 +85,7 @@ describe('EditText of the forms: lines, limits, error and state', () => {
 
   it('capitalises words and names the input "unusedLabel" when the caller gives no label', () => {
     render(<EditText label="Name" />);
-    const input = screen.getByLabelText('unusedLabel');
+    const input = screen.getByTestId('unusedLabel');
     expect(input.getAttribute('autocapitalize')).toBe('words');
     expect(input.getAttribute('enterkeyhint')).toBe('done');
   });

@@ -58,7 +58,7 @@ export interface CarouselBannersWidgetProps extends Pick<
 /** Position marks only; they take no taps. */
 const BannerDots = observer(function BannerDots({ controller }: { controller: BannerPositionController }) {
   return (
-    <div className={styles.dots} aria-label="banner_dots" data-current={controller.currentIndex}>
+    <div className={styles.dots} data-testid="banner_dots" data-current={controller.currentIndex}>
       {controller.banners.map((_, index) => {
         const current = index === controller.currentIndex;
         return (
@@ -111,7 +111,7 @@ export function CarouselBannersWidget({ model, ...cardProps }: CarouselBannersWi
                 className={styles.slide}
                 role="group"
                 aria-roledescription="slide"
-                aria-label={`banner_${index}`}
+                data-testid={`banner_${index}`}
               >
                 <ImageCard image={image} {...cardProps} />
               </div>

@@ -65,7 +65,7 @@ const CountdownBar = observer(function CountdownBar({
     <div
       className={styles.track}
       role="progressbar"
-      aria-label="snack_bar_countdown"
+      data-testid="snack_bar_countdown"
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
@@ -106,7 +106,7 @@ export function CustomSnackBar({
   }, [controller, durationMs]);
 
   return (
-    <div className={styles.bar} aria-label="custom_snack_bar" style={{ backgroundColor: colorToCss(backgroundColor) }}>
+    <div className={styles.bar} data-testid="custom_snack_bar" style={{ backgroundColor: colorToCss(backgroundColor) }}>
       <CountdownBar controller={controller} color={progressColor} />
       <div className={styles.row}>
         <span className={styles.message} role="status" style={textStyleToCss(quicksand_16ptBold({ color: textColor }))}>

@@ -246,7 +246,7 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     },
     value: text,
     placeholder: props.hint || undefined,
-    'aria-label': props.ariaLabel || undefined,
+    'data-testid': props.ariaLabel || undefined,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? `${id}-error` : undefined,
     readOnly,

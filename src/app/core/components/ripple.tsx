@@ -23,7 +23,12 @@ export interface InkSurfaceProps {
   cornerRadius?: number;
   highlightColor?: Color;
   splashColor?: Color;
+  /** The caller's label: the element's test id, never spoken. */
   ariaLabel?: string;
+  /** What a screen reader says, for a surface that shows no text of its own (an icon); else its text is its name. */
+  accessibleName?: string;
+  /** A toggle's state (the watchlist heart); absent for a plain button. */
+  pressed?: boolean;
   ariaDisabled?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -41,6 +46,8 @@ export function InkSurface({
   highlightColor,
   splashColor = INK_SPLASH_COLOR,
   ariaLabel,
+  accessibleName,
+  pressed,
   ariaDisabled,
   className,
   style,
@@ -82,6 +89,8 @@ export function InkSurface({
       role="button"
       tabIndex={0}
       {...labelProps(ariaLabel)}
+      aria-label={accessibleName || undefined}
+      aria-pressed={pressed}
       aria-disabled={ariaDisabled || undefined}
       className={className ? `${styles.surface} ${className}` : styles.surface}
       style={surfaceStyle}

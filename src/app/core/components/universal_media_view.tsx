@@ -28,8 +28,10 @@ export interface UniversalMediaViewProps {
   placeholderView?: ReactNode;
   circle?: boolean;
   action?: () => void;
-  /** Attached only when tappable. */
+  /** Attached (as the test id) only when tappable. */
   ariaLabel?: string;
+  /** The spoken name of a tappable picture (close, share ...): it has no text of its own. */
+  accessibleName?: string;
   /** "SVG", "LOTTIE", "PNG" or "IMAGE" force the kind of a web address; compared exactly. */
   typeHint?: string;
   /** Tint of an SVG. */
@@ -368,7 +370,12 @@ export function UniversalMediaView(props: UniversalMediaViewProps) {
 
   if (!props.tappable) return box;
   return (
-    <CustomInkWell ariaLabel={props.ariaLabel ?? ''} action={() => props.action?.()}>
+    <CustomInkWell
+      ariaLabel={props.ariaLabel ?? ''}
+      accessibleName={props.accessibleName}
+      action={() => props.action?.()}
+      className={styles.target}
+    >
       {box}
     </CustomInkWell>
   );

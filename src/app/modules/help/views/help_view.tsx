@@ -78,7 +78,7 @@ export function HelpView({ prefRepo }: HelpViewProps) {
       controller={undefined}
       onBottomSheetLoadEvent={() => sendGlobalEvents(HELP_BOTTOM_SHEET_PAGELOAD, EventType.PAGE_LOAD)}
       getBottomSheetBody={() => (
-        <div className={styles.box} aria-label="help_bottom_sheet">
+        <div className={styles.box} data-testid="help_bottom_sheet">
           <div className={styles.header}>
             <TextView
               text={translate('help_contact_us')}

@@ -133,7 +133,7 @@ export const CommodityItem = observer(function CommodityItem({
       <CustomInkWell ariaLabel="commodity_card" action={() => void onCardTap()} cornerRadius={8}>
         <div className={styles.cardBody}>
           <div className={styles.row}>
-            <span aria-label={`iv_commodity_image_${index}`} style={{ display: 'flex', flex: '0 0 auto' }}>
+            <span data-testid={`iv_commodity_image_${index}`} style={{ display: 'flex', flex: '0 0 auto' }}>
               <UniversalMediaView
                 path={commodity.image}
                 placeholderPath={COMMODITY_PLACEHOLDER}
@@ -146,20 +146,20 @@ export const CommodityItem = observer(function CommodityItem({
             </span>
             <div className={styles.texts}>
               <span
-                aria-label={`tv_commodity_item_title_${index}`}
+                data-testid={`tv_commodity_item_title_${index}`}
                 style={textStyleToCss(quicksand_16ptBold({ color: NAME_COLOR }))}
               >
                 {commodity.displayName}
               </span>
               <span
-                aria-label={`tv_commodity_item_subtitle_${index}`}
+                data-testid={`tv_commodity_item_subtitle_${index}`}
                 style={textStyleToCss(quicksand_14ptRegular({ color: APP_GREEN }))}
               >
                 {mandiCountText(commodity.locationCount)}
               </span>
               {commodity.latestDate !== '' ? (
                 <span
-                  aria-label={`tv_commodity_item_${index}_updated_at`}
+                  data-testid={`tv_commodity_item_${index}_updated_at`}
                   style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}
                 >
                   {`${translate('updated_on')} ${commodity.latestDate}`}
@@ -191,7 +191,7 @@ export const CommodityItem = observer(function CommodityItem({
               ) : null}
             </div>
           </div>
-          <div className={styles.priceLine} aria-label={`tv_commodity_item_price_${index}`}>
+          <div className={styles.priceLine} data-testid={`tv_commodity_item_price_${index}`}>
             <span style={word}>{minWord}</span>
             <span style={amount}>{minAmount}</span>
             <span style={word}>{maxWord}</span>
@@ -201,7 +201,7 @@ export const CommodityItem = observer(function CommodityItem({
             <div className={styles.kavroStrip} style={{ justifyContent: hasKavroPrice ? 'space-between' : 'center' }}>
               {hasKavroPrice ? (
                 <span
-                  aria-label={`tv_content_value_two_${index}`}
+                  data-testid={`tv_content_value_two_${index}`}
                   className={styles.grow}
                   style={textStyleToCss(quicksand_14ptBold({ color: APP_GREEN }))}
                 >
@@ -211,7 +211,7 @@ export const CommodityItem = observer(function CommodityItem({
               {commodity.sellToKavro ? (
                 <span className={styles.sellLine}>
                   <span
-                    aria-label={`tv_action_value_${index}`}
+                    data-testid={`tv_action_value_${index}`}
                     style={textStyleToCss(quicksand_14ptBold({ color: APP_GREEN }))}
                   >
                     {translate('commodity_card_sell_to_kavro')}

@@ -70,7 +70,7 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
 
   return (
     <div
-      aria-label="favorite_commodity_card"
+      data-testid="favorite_commodity_card"
       style={{
         marginTop: margin?.top ?? 8,
         marginBottom: margin?.bottom ?? 8,
@@ -120,7 +120,7 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
       {nothingWatched ? (
         <div className={styles.centerRow} style={{ marginTop: consent ? 0 : 12, marginBottom: 12 }}>
           <span
-            aria-label="watchlist_card_content"
+            data-testid="watchlist_card_content"
             className={styles.grow}
             style={textStyleToCss(
               quicksand_14ptBold({ color: configuredColor(styling?.content?.title?.color, CONSENT_TITLE_COLOR) }),

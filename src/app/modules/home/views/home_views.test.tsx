@@ -95,7 +95,7 @@ const flush = async () => {
 };
 /** A guarded tap: the action runs 100 ms later. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   act(() => clock.advance(100));
   await flush();
 }
@@ -151,7 +151,7 @@ describe('CommodityItem', () => {
     render(<CommodityItem commodity={item} index={3} controller={asController(stub)} beforeAction={beforeAction} />);
     return { item, stub, beforeAction };
   }
-  const text = (label: string) => screen.queryByLabelText(label)?.textContent ?? null;
+  const text = (label: string) => screen.queryByTestId(label)?.textContent ?? null;
 
   it('shows the name, the mandi count, the date and the price line', () => {
     renderCard();
@@ -174,8 +174,8 @@ describe('CommodityItem', () => {
   it('has no date line for an empty date, and no heart without the configured favourite icon', () => {
     renderCard({ latest_date: '' });
     expect(text('tv_commodity_item_3_updated_at')).toBeNull();
-    expect(screen.queryByLabelText('iv_commodity_favorite_3')).toBeNull();
-    expect(screen.queryByLabelText('iv_commodity_share_3')).not.toBeNull();
+    expect(screen.queryByTestId('iv_commodity_favorite_3')).toBeNull();
+    expect(screen.queryByTestId('iv_commodity_share_3')).not.toBeNull();
   });
 
   it('the heart follows the favourite flag and its tap closes the search panel before the toggle', async () => {
@@ -188,8 +188,8 @@ describe('CommodityItem', () => {
       stub,
       vi.fn(async () => void order.push('before')),
     );
-    expect(screen.queryByLabelText('iv_commodity_share_3')).toBeNull();
-    const heart = () => screen.getByLabelText('iv_commodity_favorite_3').querySelector('[data-favorite]');
+    expect(screen.queryByTestId('iv_commodity_share_3')).toBeNull();
+    const heart = () => screen.getByTestId('iv_commodity_favorite_3').querySelector('[data-favorite]');
     expect(heart()?.getAttribute('data-favorite')).toBe('false');
     await tap('iv_commodity_favorite_3');
     expect(order).toEqual(['before', 'toggle']);
@@ -228,8 +228,8 @@ describe('CommodityItem', () => {
 
 describe('the first item', () => {
   const shown = () => ({
-    strip: screen.queryByLabelText('whatsapp_strip') !== null,
-    addCard: screen.queryByLabelText('favorite_commodity_card') !== null,
+    strip: screen.queryByTestId('whatsapp_strip') !== null,
+    addCard: screen.queryByTestId('favorite_commodity_card') !== null,
   });
 
   it.each([
@@ -245,8 +245,8 @@ describe('the first item', () => {
     container.put(HomeListController, asController(stub));
     render(<HomeFirstItem controller={asController(stub)} commodity={commodity()} beforeAction={async () => {}} />);
     expect(shown()).toEqual({ strip, addCard });
-    if (addCard) expect(screen.queryByLabelText('item_commodity_whatsapp_card')).not.toBeNull();
-    expect(screen.getByLabelText('tv_commodity_item_title_0').textContent).toBe('गेहूं');
+    if (addCard) expect(screen.queryByTestId('item_commodity_whatsapp_card')).not.toBeNull();
+    expect(screen.getByTestId('tv_commodity_item_title_0').textContent).toBe('गेहूं');
   });
 });
 
@@ -261,7 +261,7 @@ describe('WhatsApp prompts', () => {
       { name: 'whatsapp_consent_click', params: { id: 'whatsapp_card', from_screen: 'home', switch: 'on' } },
     ]);
     act(() => myApp.userConfig.data?.setWhatsappConsent(true));
-    expect(screen.queryByLabelText('whatsapp_strip')).toBeNull();
+    expect(screen.queryByTestId('whatsapp_strip')).toBeNull();
   });
 
   it('the add-commodities card without consent row once consent is given, its button only when configured', async () => {
@@ -272,20 +272,20 @@ describe('WhatsApp prompts', () => {
     });
     const stub = stubController();
     render(<FavoriteCommodityWhatsAppCard fromScreen="home" controller={asController(stub)} />);
-    expect(screen.queryByLabelText('item_commodity_whatsapp_card')).toBeNull();
-    expect(screen.getByLabelText('watchlist_card_content').textContent).toBe(EN.watchlist_card_content);
+    expect(screen.queryByTestId('item_commodity_whatsapp_card')).toBeNull();
+    expect(screen.getByTestId('watchlist_card_content').textContent).toBe(EN.watchlist_card_content);
     await tap('bn_add_commodities');
     expect(stub.openCommodityWatchlistPicker).toHaveBeenCalledTimes(1);
     expect(events.events).toEqual([{ name: 'home_add_commodity', params: { id: 'bn_add_commodities' } }]);
     act(() => myApp.userConfig.data?.setWatchlistCount(1));
-    expect(screen.queryByLabelText('favorite_commodity_card')).toBeNull();
+    expect(screen.queryByTestId('favorite_commodity_card')).toBeNull();
   });
 
   it('the add-commodities card has no button when none is configured', () => {
     setUserData({ whatsapp_consent: false, watchlist_count: 0 });
     render(<FavoriteCommodityWhatsAppCard fromScreen="home" controller={asController(stubController())} />);
-    expect(screen.queryByLabelText('bn_add_commodities')).toBeNull();
-    expect(screen.queryByLabelText('item_commodity_whatsapp_card')).not.toBeNull();
+    expect(screen.queryByTestId('bn_add_commodities')).toBeNull();
+    expect(screen.queryByTestId('item_commodity_whatsapp_card')).not.toBeNull();
   });
 });
 

@@ -74,7 +74,7 @@ const LanguageSheetBody = observer(function LanguageSheetBody({ source }: { sour
   };
   const selected = controller.selectedLanguage;
   return (
-    <div className={styles.sheet} aria-label="language_sheet">
+    <div className={styles.sheet} data-testid="language_sheet">
       <div className={styles.header}>
         <TextView
           text={selected.other.title}
@@ -134,7 +134,7 @@ export function LanguagePage() {
   return (
     <BaseWidget
       controller={undefined}
-      aria-label="language_page"
+      data-testid="language_page"
       getBuildWidget={() => (
         <div className={styles.page}>
           <LanguageView />

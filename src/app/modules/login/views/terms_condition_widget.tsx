@@ -43,7 +43,7 @@ export function TermsConditionWidget({ onLinkTap = defaultOpen }: TermsCondition
         key={index}
         role="link"
         tabIndex={0}
-        aria-label="tnc_link"
+        data-testid="tnc_link"
         style={{
           fontSize: 12,
           fontWeight: 500,
@@ -68,7 +68,7 @@ export function TermsConditionWidget({ onLinkTap = defaultOpen }: TermsCondition
     ),
   );
   return (
-    <p aria-label="tnc_text" style={{ margin: 0, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>
+    <p data-testid="tnc_text" style={{ margin: 0, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>
       {spans}
     </p>
   );

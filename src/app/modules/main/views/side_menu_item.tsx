@@ -75,7 +75,7 @@ function textMargin(level: number, hasIcon: boolean): string {
 function EntryIcon({ item, level }: { item: DrawerItem; level: number }) {
   if (item.image === '') return <div />;
   return (
-    <div role="img" aria-label="drawerItem" className={styles.entryIcon}>
+    <div role="img" data-testid="drawerItem" className={styles.entryIcon}>
       <UniversalMediaView
         path={item.image}
         fit="contain"
