@@ -69,7 +69,7 @@ test.describe('OTP verification and the language sheet', () => {
     await page.getByTestId('login_app_bar_language_card').click();
     const sheet = page.getByTestId('language_sheet');
     await expect(sheet.getByTestId('language_sheet_title')).toHaveText('अपनी भाषा चुनें');
-    await expect(sheet.getByTestId('lang_item_btn Hindi').locator('[aria-selected="true"]')).toHaveCount(1);
+    await expect(sheet.getByTestId('lang_item_btn Hindi')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('lang_item_btn English').click();
     await expect(sheet.getByTestId('language_sheet_title')).toHaveText('Choose your language');
     await page.screenshot({ path: 'test-results/screens/language_sheet.png', animations: 'disabled' });

@@ -19,8 +19,8 @@ afterEach(() => {
 });
 
 const bars = [
-  { name: 'ternix_appbar', Bar: TernixAppBar, titleLabel: 'tv_title', defaultColor: '#ffffff', size: '20px' },
-  { name: 'get_x_app_bar', Bar: ComponentsAppBar, titleLabel: 'title', defaultColor: '#0f0f0f', size: '14px' },
+  { name: 'ternix_appbar', Bar: TernixAppBar, titleLabel: 'tv_title', defaultColor: '#ffffff', size: '1.25rem' },
+  { name: 'get_x_app_bar', Bar: ComponentsAppBar, titleLabel: 'title', defaultColor: '#0f0f0f', size: '0.875rem' },
 ];
 
 describe.each(bars)('GetxAppBar of $name', ({ Bar, titleLabel, defaultColor, size }) => {
@@ -28,7 +28,7 @@ describe.each(bars)('GetxAppBar of $name', ({ Bar, titleLabel, defaultColor, siz
     render(<Bar title="Quote Details" titleStyle={quicksand_16ptBold({ color: 0xff0f0f0f })} />);
     const title = screen.getByTestId(titleLabel);
     expect(title.textContent).toBe('Quote Details');
-    expect(title.style.fontSize).toBe('16px');
+    expect(title.style.fontSize).toBe('1rem');
     expect(title.style.fontWeight).toBe('700');
   });
 

@@ -51,7 +51,7 @@ describe('EditText of the forms: lines, limits, error and state', () => {
     [0, 'TEXTAREA', ''],
     [-1, 'TEXTAREA', ''],
     // 16 px text at 1.25 line height.
-    [10, 'TEXTAREA', '200px'],
+    [10, 'TEXTAREA', '12.5rem'],
   ])('maximum lines %i draws a %s limited to "%s"', (maxLines, tag, maxHeight) => {
     render(<EditText label="Reason" ariaLabel="et_name" maxLines={maxLines} />);
     expect(field().tagName).toBe(tag);

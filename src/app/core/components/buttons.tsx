@@ -66,7 +66,7 @@ export function ButtonPrimary({
   return (
     <div className={size === ButtonEnum.FULL_WIDTH ? `${styles.primary} ${styles.fullWidth}` : styles.primary}>
       <div
-        className={styles.primaryBox}
+        className={`${styles.primaryBox} ${styles.primaryTargetBox}`}
         style={{
           margin,
           padding,
@@ -75,7 +75,12 @@ export function ButtonPrimary({
           borderRadius: cornerRadius,
         }}
       >
-        <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
+        <CustomInkWell
+          ariaLabel={ariaLabel}
+          action={action}
+          cornerRadius={cornerRadius}
+          className={styles.primaryTarget}
+        >
           <div className={styles.row}>
             {hasIcon && iconPosition === IconPositionEnum.LEFT ? iconView('0px') : null}
             <span
@@ -171,7 +176,12 @@ export function ButtonPrimaryGrid({
         data-enabled={enabled}
         style={{ backgroundColor: colorToCss(enabled ? BUTTON_GREEN : BUTTON_DISABLED_GREY) }}
       >
-        <CustomInkWell ariaLabel={ariaLabel} action={enabled ? action : undefined} cornerRadius={BUTTON_CORNER_RADIUS}>
+        <CustomInkWell
+          ariaLabel={ariaLabel}
+          action={enabled ? action : undefined}
+          cornerRadius={BUTTON_CORNER_RADIUS}
+          className={styles.gridTarget}
+        >
           <div style={{ padding: innerPadding }} aria-disabled={enabled ? undefined : true}>
             <div className={styles.centreContent}>
               <div className={styles.narrowRow}>

@@ -20,6 +20,8 @@ export interface CustomInkWellProps {
   accessibleName?: string;
   /** A toggle's state, spoken with its name. */
   pressed?: boolean;
+  /** One choice of a radio group instead of a button. */
+  radio?: { checked: boolean };
   className?: string;
   style?: CSSProperties;
 }
@@ -38,6 +40,7 @@ export function CustomInkWell({
   ariaLabel,
   accessibleName,
   pressed,
+  radio,
   className,
   style,
 }: CustomInkWellProps) {
@@ -60,6 +63,7 @@ export function CustomInkWell({
       ariaLabel={ariaLabel}
       accessibleName={accessibleName}
       pressed={pressed}
+      radio={radio}
       className={className}
       style={style}
     >

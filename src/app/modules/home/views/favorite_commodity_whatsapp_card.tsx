@@ -112,7 +112,13 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
           >
             {translate('watchlist_card_whatsapp_title')}
           </span>
-          <CustomInkWell ariaLabel="item_commodity_whatsapp_card" action={onConsent}>
+          <CustomInkWell
+            ariaLabel="item_commodity_whatsapp_card"
+            accessibleName={translate('watchlist_card_whatsapp_title')}
+            pressed={consent}
+            action={onConsent}
+            className={styles.switchTarget}
+          >
             <ConsentSwitch on={consent} trackColor={PALE_GREEN} />
           </CustomInkWell>
         </div>
@@ -129,12 +135,15 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
             {translate('watchlist_card_content')}
           </span>
           {contentImage ? (
-            <UniversalMediaView
-              path={contentImage.path ?? AppImages.heartIcon}
-              width={contentImage.width ?? CONTENT_IMAGE_WIDTH}
-              height={contentImage.height ?? CONTENT_IMAGE_HEIGHT}
-              fit="cover"
-            />
+            // Its own size, always: a text that grows with the user's text size wraps beside it instead.
+            <span style={{ display: 'flex', flex: 'none' }}>
+              <UniversalMediaView
+                path={contentImage.path ?? AppImages.heartIcon}
+                width={contentImage.width ?? CONTENT_IMAGE_WIDTH}
+                height={contentImage.height ?? CONTENT_IMAGE_HEIGHT}
+                fit="cover"
+              />
+            </span>
           ) : null}
         </div>
       ) : null}

@@ -122,7 +122,7 @@ async function tap(label: string) {
 const selected = () =>
   screen
     .getAllByTestId(/^lang_item_btn /)
-    .filter((card) => card.querySelector('[aria-selected="true"]'))
+    .filter((card) => card.getAttribute('role') === 'radio' && card.getAttribute('aria-checked') === 'true')
     .map((card) => card.getAttribute('data-testid'));
 
 describe('LanguageView', () => {

@@ -49,6 +49,8 @@ export const OtpPinField = observer(function OtpPinField({ controller }: { contr
         ref={(element) => controller.otpFocusNode.attach(element)}
         className={styles.input}
         data-testid="otp_pin_field"
+        // Named by the request above it, which says what to type.
+        aria-label={translate('otp_please_enter_otp')}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"

@@ -51,6 +51,7 @@ const WhatsAppRow = observer(function WhatsAppRow({ controller }: { controller: 
         type="button"
         role="checkbox"
         aria-checked={checked}
+        aria-label={translate('login_get_commodity_rates_whatsapp')}
         data-testid="commodity_rates_whatsapp_checkbox"
         className={styles.checkbox}
         onClick={() => controller.toggleCommodityRateOnWhatsAppStatus()}

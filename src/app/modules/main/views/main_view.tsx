@@ -206,7 +206,7 @@ function HelpButton({ state }: { state: MainViewState }) {
       action={() => void state.onHelpTapped().catch(logFailure('onHelpTapped'))}
     >
       <div className={styles.helpBox}>
-        <div role="img" data-testid="help_image" className={styles.helpIcon}>
+        <div data-testid="help_image" aria-hidden="true" className={styles.helpIcon}>
           <UniversalMediaView path={AppImages.call} fit="cover" />
         </div>
         <TextView
@@ -263,6 +263,7 @@ const MainDrawer = observer(function MainDrawer({
           margin="24px 0 20px 20px"
           tappable
           ariaLabel="ivCancel"
+          accessibleName={translate('a11y_close')}
           action={() => state.closeDrawer()}
         />
         <UniversalMediaView path={AppImages.logo} fit="cover" margin="0 0 0 16px" padding="4px 0 0 0" />
@@ -349,6 +350,7 @@ export const MainView = observer(function MainView() {
               type="button"
               className={styles.menuButton}
               data-testid="menu_button"
+              aria-label={translate('a11y_menu')}
               onClick={() => {
                 void state.openDrawer().catch(logFailure('openDrawer'));
                 sendGlobalEvents('hamburger_click', EventType.CLICK);
