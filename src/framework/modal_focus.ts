@@ -87,13 +87,13 @@ export function useModalFocus(
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const madeInert = (latest.current.background?.(root) ?? []).filter((element) => !element.inert);
-    for (const element of madeInert) element.inert = true;
+    const madeInert = (latest.current.background?.(root) ?? []).filter((element) => !element.hasAttribute('inert'));
+    for (const element of madeInert) element.setAttribute('inert', '');
     const target = latest.current.initialFocus?.() ?? root;
     target.focus({ preventScroll: true });
     if (root.ownerDocument.activeElement !== target) root.focus({ preventScroll: true });
     return () => {
-      for (const element of madeInert) element.inert = false;
+      for (const element of madeInert) element.removeAttribute('inert');
       // This runs after the commit that removed the layer, when the opener's page is no longer inert.
       const doc = root.ownerDocument;
       const active = doc.activeElement;

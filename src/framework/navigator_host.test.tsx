@@ -7,6 +7,7 @@ import { createManualFrames, setFrameScheduler, type FrameScheduler, type Manual
 import { useAfterFirstFrame, useBackHandler, useFind, useRouteArguments } from './hooks';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
+import { useModalTitleId } from './modal_focus';
 
 let frames: ManualFrames;
 let previousScheduler: FrameScheduler;
@@ -146,6 +147,62 @@ describe('NavigatorHost', () => {
     open(() => nav.offAllNamed('/'));
     open(() => nav.snackbar.show(<span>saved</span>, { position: 'top', label: 'snack', durationMs: 60_000 }));
     expect(screen.getByTestId('snack').textContent).toBe('saved');
+  });
+});
+
+describe('sheets and dialogs are modal for the keyboard', () => {
+  function Choices() {
+    const titleId = useModalTitleId();
+    return (
+      <div>
+        <h2 id={titleId}>Sort by</h2>
+        <button data-testid="first_choice">Price</button>
+        <button data-testid="last_choice">Name</button>
+      </div>
+    );
+  }
+
+  function OwnBack({ onBack }: { onBack: () => void }) {
+    useBackHandler(onBack);
+    return <button data-testid="only_choice">Keep</button>;
+  }
+
+  const pressKey = (key: string, shiftKey = false) =>
+    act(() => void fireEvent.keyDown(document.activeElement!, { key, shiftKey }));
+
+  it.each(['bottomSheet', 'dialog'] as const)(
+    'a %s is named by its title, takes the focus, keeps Tab inside, closes on Escape and gives the focus back',
+    (kind) => {
+      render(<NavigatorHost navigator={nav} />);
+      open(() => nav.offAllNamed('/'));
+      const opener = screen.getByTestId('home_counter');
+      opener.focus();
+      open(() => (kind === 'dialog' ? nav.dialog(() => <Choices />) : nav.bottomSheet(() => <Choices />)));
+
+      const frame = screen.getByRole('dialog', { name: 'Sort by' });
+      expect(frame.contains(document.activeElement)).toBe(true);
+      expect(opener.closest('section')!.hasAttribute('inert')).toBe(true);
+
+      screen.getByTestId('last_choice').focus();
+      pressKey('Tab');
+      expect(document.activeElement).toBe(screen.getByTestId('first_choice'));
+      pressKey('Tab', true);
+      expect(document.activeElement).toBe(screen.getByTestId('last_choice'));
+
+      pressKey('Escape');
+      expect(nav.stack.map((entry) => entry.kind)).toEqual(['page']);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it("Escape runs the sheet's own back handler, as the back key does, instead of closing it", () => {
+    const onBack = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    open(() => nav.offAllNamed('/'));
+    open(() => nav.bottomSheet(() => <OwnBack onBack={onBack} />));
+    pressKey('Escape');
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(nav.isBottomSheetOpen).toBe(true);
   });
 });
 

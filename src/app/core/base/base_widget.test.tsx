@@ -150,6 +150,37 @@ describe('BaseWidget', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
+  it('the open drawer is modal: the rest of the screen is inert, Escape is the back key, focus returns to the menu', () => {
+    const key = new ScaffoldKey();
+    const hooks: Partial<BaseWidgetHooks<ScreenController>> = {
+      getToolBar: (s) => (
+        <button data-testid="menu" onClick={() => s.openDrawer()}>
+          menu
+        </button>
+      ),
+      getDrawer: () => <button data-testid="drawer_entry">entry</button>,
+      // The frame's own rule, as the main screen's: back closes an open drawer first.
+      overrideBackBehaviour: () => true,
+      onBackPressManual: () => key.closeDrawer(),
+    };
+    nav.setRoutes([{ name: '/', page: () => <Screen {...hooks} scaffoldKey={key} /> }]);
+    render(<NavigatorHost navigator={nav} />);
+    open(() => nav.offAllNamed('/'));
+
+    const menu = screen.getByTestId('menu');
+    menu.focus();
+    fireEvent.click(menu);
+    const drawer = screen.getByRole('dialog');
+    expect(drawer.contains(document.activeElement)).toBe(true);
+    expect(menu.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('drawer_entry').closest('[inert]')).toBeNull();
+
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(key.isDrawerOpen()).toBe(false);
+    expect(menu.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(menu);
+  });
+
   it('a tap on bare body closes the keyboard; a tap on a control does not', () => {
     render(
       <Screen

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '../../../framework/navigator';
 import { platform } from '../../../platform/platform';
+import { translate } from '../utils/translation_utils';
 import { AppImages } from '../values/app_images';
 import { colorToCss, type Color } from '../values/colors';
 import { quicksand_16ptBold, textStyleToCss } from '../values/text_styles';
@@ -113,7 +114,11 @@ export function CustomSnackBar({
           {message}
         </span>
         <span className={styles.close}>
-          <CustomInkWell ariaLabel="snack_bar_close" action={onClose ?? (() => navigator.snackbar.close())}>
+          <CustomInkWell
+            ariaLabel="snack_bar_close"
+            accessibleName={translate('a11y_close')}
+            action={onClose ?? (() => navigator.snackbar.close())}
+          >
             <UniversalMediaView path={AppImages.cancelCross} fit="contain" color={closeIconColor} />
           </CustomInkWell>
         </span>

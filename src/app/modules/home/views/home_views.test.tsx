@@ -4,6 +4,7 @@ import { container, translations } from '../../../../framework';
 import type { FakeClock } from '../../../../platform/clock';
 import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../../platform/platform';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
+import { ACCESSIBILITY_TEXTS } from '../../../core/locale/localization';
 import type { EventType } from '../../../core/enums/enums';
 import { Commodity } from '../../../data/model/commodity';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
@@ -196,6 +197,25 @@ describe('CommodityItem', () => {
     expect(stub.manageWatchList).toHaveBeenCalledWith(item);
     act(() => item.setFavorite(true));
     expect(heart()?.getAttribute('data-favorite')).toBe('true');
+  });
+
+  it('the card, its share and its heart are sibling controls, each named; the heart says its state', () => {
+    translations.setTranslations({ en: { ...EN, ...ACCESSIBILITY_TEXTS.en } });
+    setUserData({ home_config: { commodityItemCard: { styling: { favoriteIcon: { path: 'x.svg' } } } } });
+    const { item } = renderCard({ is_favorite: false });
+    const controls = screen.getAllByRole('button');
+    expect(controls).toHaveLength(3);
+    for (const control of controls) expect(control.parentElement!.closest('[role="button"]')).toBeNull();
+    // The card speaks what it shows: the commodity, its markets and the price line.
+    expect(screen.getByRole('button', { name: /^गेहूं Price for 6 locations .*Min ₹1500.0/ })).toBe(
+      screen.getByTestId('commodity_card'),
+    );
+    expect(screen.getByRole('button', { name: 'Share, गेहूं' })).toBe(screen.getByTestId('iv_commodity_share_3'));
+    const heart = screen.getByRole('button', { name: 'Add to watchlist, गेहूं' });
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    act(() => item.setFavorite(true));
+    expect(screen.getByRole('button', { name: 'Remove from watchlist, गेहूं' })).toBe(heart);
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
