@@ -77,7 +77,7 @@ describe('ButtonPrimary text padding', () => {
 });
 
 describe('ButtonPrimaryGrid', () => {
-  it('disabled: grey, a tap does nothing but still closes the guard', () => {
+  it('disabled: grey, said as unavailable, a tap does nothing but still closes the guard', () => {
     const action = vi.fn();
     const { container } = render(
       <ButtonPrimaryGrid text="Submit" enabled={false} action={action} ariaLabel="bn_submit" />,
@@ -85,6 +85,7 @@ describe('ButtonPrimaryGrid', () => {
     expect((container.querySelector('[data-enabled]') as HTMLElement).style.backgroundColor).toMatch(
       /#a0a4a8|rgb\(160, 164, 168\)/i,
     );
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('bn_submit'));
     act(() => clock.advance(1500));
     expect(action).not.toHaveBeenCalled();
@@ -96,6 +97,7 @@ describe('ButtonPrimaryGrid', () => {
     const strip = container.firstChild as HTMLElement;
     expect(strip.style.padding).toBe('0px 16px 16px');
     expect(strip.style.boxShadow).toBe('');
+    expect(screen.getByRole('button', { name: 'Submit' }).hasAttribute('aria-disabled')).toBe(false);
     fireEvent.click(screen.getByTestId('bn_ok'));
     act(() => clock.advance(100));
     expect(action).toHaveBeenCalledTimes(1);

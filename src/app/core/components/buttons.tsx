@@ -181,6 +181,7 @@ export function ButtonPrimaryGrid({
           action={enabled ? action : undefined}
           cornerRadius={BUTTON_CORNER_RADIUS}
           className={styles.gridTarget}
+          ariaDisabled={!enabled}
         >
           <div style={{ padding: innerPadding }} aria-disabled={enabled ? undefined : true}>
             <div className={styles.centreContent}>

@@ -22,6 +22,8 @@ export interface CustomInkWellProps {
   pressed?: boolean;
   /** One choice of a radio group instead of a button. */
   radio?: { checked: boolean };
+  /** Said as unavailable (a greyed button); taps still show the ripple. */
+  ariaDisabled?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -41,6 +43,7 @@ export function CustomInkWell({
   accessibleName,
   pressed,
   radio,
+  ariaDisabled,
   className,
   style,
 }: CustomInkWellProps) {
@@ -64,6 +67,7 @@ export function CustomInkWell({
       accessibleName={accessibleName}
       pressed={pressed}
       radio={radio}
+      ariaDisabled={ariaDisabled}
       className={className}
       style={style}
     >
