@@ -184,6 +184,7 @@ test('keyboard only: sign in, move through the drawer, close it with Escape, the
   await page.keyboard.press('Enter');
   const drawer = page.getByTestId('drawer');
   await expect(drawer).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName('मुख्य मेन्यू');
   await expect.poll(() => focusIsInside(page.getByRole('dialog'))).toBe(true);
   const entries = await drawer.locator('[role="button"]').count();
   expect(entries).toBeGreaterThan(2);
@@ -224,13 +225,14 @@ test('keyboard only: the language sheet is modal and gives the focus back', asyn
   const sheet = page.getByTestId('language_sheet');
   await expect(sheet.getByTestId('continue_btn')).toBeVisible();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toHaveAccessibleName(/.+/);
+  // Named by its title, in the language shown.
+  await expect(dialog).toHaveAccessibleName('अपनी भाषा चुनें');
   await expect.poll(() => focusIsInside(dialog)).toBe(true);
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     expect(await focusIsInside(dialog), `Tab ${i + 1} stays in the sheet`).toBe(true);
   }
-  // The languages are a radio group: arrows are not needed, Space picks the focused one.
+  // Each language is a radio of one group; Space on the focused one picks it.
   const english = sheet.getByTestId('lang_item_btn English');
   await tabTo(page, english);
   await page.keyboard.press(' ');
