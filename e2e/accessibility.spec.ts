@@ -111,6 +111,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'help sheet',
+    open: async (page) => {
+      await openLogin(page);
+      await page.getByTestId('login_screen').getByTestId('login_app_bar_help_card').click();
+      await expect(page.getByTestId('help_bottom_sheet')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+    },
+  },
+  {
     name: 'Home (Hindi)',
     open: (page) => signIn(page, AXE_USER),
   },

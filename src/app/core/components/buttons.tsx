@@ -233,6 +233,24 @@ export function StrokeButton({
   action,
   ariaLabel,
 }: StrokeButtonProps) {
+  const content = (
+    <div style={{ padding }}>
+      <div className={styles.narrowRow} style={{ display: flexibleText ? 'flex' : undefined }}>
+        {showIcon && iconPath ? (
+          <span className={styles.iconSlot}>
+            <UniversalMediaView path={iconPath} fit="contain" />
+          </span>
+        ) : null}
+        <span
+          className={`${styles.buttonText} ${flexibleText ? styles.flexibleText : styles.naturalText}`}
+          style={{ margin: textMargin, ...textStyleToCss(textStyle), textAlign: 'start' }}
+        >
+          {text}
+        </span>
+        <span />
+      </div>
+    </div>
+  );
   return (
     <div
       className={styles.stroke}
@@ -243,24 +261,14 @@ export function StrokeButton({
         borderRadius: cornerRadius,
       }}
     >
-      <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
-        <div style={{ padding }}>
-          <div className={styles.narrowRow} style={{ display: flexibleText ? 'flex' : undefined }}>
-            {showIcon && iconPath ? (
-              <span className={styles.iconSlot}>
-                <UniversalMediaView path={iconPath} fit="contain" />
-              </span>
-            ) : null}
-            <span
-              className={`${styles.buttonText} ${flexibleText ? styles.flexibleText : styles.naturalText}`}
-              style={{ margin: textMargin, ...textStyleToCss(textStyle), textAlign: 'start' }}
-            >
-              {text}
-            </span>
-            <span />
-          </div>
-        </div>
-      </CustomInkWell>
+      {action ? (
+        <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
+          {content}
+        </CustomInkWell>
+      ) : (
+        // A chip without an action (the "New" tag) is no control: a control it sits in stays the only one.
+        <div data-testid={ariaLabel}>{content}</div>
+      )}
     </div>
   );
 }
