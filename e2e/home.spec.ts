@@ -177,7 +177,7 @@ test('in Hindi, a banner shows its drawn Hindi text and each crop its own pictur
   await banner.screenshot({ path: 'test-results/screens/home_banner_hi.png' });
 
   // The pictures of the cards on the screen are the crops' drawings, each loaded (the rest load lazily).
-  const pictures = page.getByRole('list', { name: 'home_list' }).locator('img[src*="/media/commodities/"]');
+  const pictures = page.getByTestId('home_list').locator('img[src*="/media/commodities/"]');
   await expect.poll(() => pictures.count()).toBeGreaterThan(3);
   const shownLoaded = () =>
     pictures.evaluateAll((imgs: HTMLImageElement[]) =>
