@@ -1,4 +1,5 @@
 import { provideDeeplinkController } from '../core/deeplink/deeplink_controller';
+import { provideSortSheets } from '../modules/filter/views/sort_sheet_slots';
 import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
@@ -20,4 +21,5 @@ export function provideFeatures(): void {
   provideMainFeature();
   provideDeeplinkController();
   provideHomeFeature();
+  provideSortSheets();
 }

@@ -28,8 +28,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
-  'IntentViews.sortFilter',
-  'IntentViews.mandiWatchlistSortFilter',
   'IntentViews.quotesStatusFilter',
   'IntentViews.updateDialog',
   // Routes.
