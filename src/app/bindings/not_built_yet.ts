@@ -23,7 +23,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.NEWS',
   // Parts of the home screen.
   'HomeSlots.searchWidget',
-  'HomeSlots.filterCard',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
@@ -40,7 +39,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',
   'AppPages./main/enquiry',
-  'AppPages./commodity-picker',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',

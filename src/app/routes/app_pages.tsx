@@ -8,6 +8,7 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { CommodityPickerBindings } from '../picker/commodity_picker/commodity_picker_bindings';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 
@@ -66,7 +67,13 @@ function buildRoutes(): PageDefinition[] {
       binding: new MainBinding(),
       children: mainChildren(),
     },
-    notYet(Routes.COMMODITY_PICKER),
+    {
+      name: Routes.COMMODITY_PICKER,
+      page: lazyPage(
+        async () => (await import('../picker/commodity_picker/commodity_picker_view')).CommodityPickerView,
+      ),
+      binding: new CommodityPickerBindings(),
+    },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
     notYet(Routes.COMMODITY_DETAILS),
