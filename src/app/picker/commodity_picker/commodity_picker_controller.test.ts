@@ -301,6 +301,16 @@ describe('CommodityPickerController add-to-watchlist mode', () => {
     expect(c.loading).toBe(false);
   });
 
+  it('a success without a message of its own closes without the failure notice', async () => {
+    install();
+    watchlist.answer = UpdateCommodityWatchlistResponse.fromJson({ status: 200 });
+    const { c, result } = await openPicker(false);
+    c.onCommoditySelected(model(3), true);
+    await c.onCTAClick();
+    expect((await result)?.map((m) => m.id)).toEqual([3]);
+    expect(fake.toast.shown).toEqual([]);
+  });
+
   it.each<[string, UpdateCommodityWatchlistResponse | undefined, string]>([
     [
       'refused: the service message',

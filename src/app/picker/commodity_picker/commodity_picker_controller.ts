@@ -177,7 +177,9 @@ export class CommodityPickerController extends BaseListController<CommodityPicke
     }
     if (answer.responseState === ResponseState.SUCCESS) {
       this.closeWith(chosen);
-      showToast(answer.uiMessage);
+      // The envelope fills a missing message with "something went wrong", which must not follow a success.
+      if (answer.uiMessage.trim() !== '' && answer.uiMessage !== translate('something_went_wrong'))
+        showToast(answer.uiMessage);
       return;
     }
     showToast(answer.uiMessage);
