@@ -43,7 +43,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',
   'AppPages./location_picker',
-  'AppPages./city-picker',
   'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',

@@ -8,6 +8,7 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { CityPickerBindings } from '../picker/city_picker/city_picker_bindings';
 import { CommodityPickerBindings } from '../picker/commodity_picker/commodity_picker_bindings';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
@@ -78,7 +79,11 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.SELL_WITH_KAVRO),
     notYet(Routes.COMMODITY_DETAILS),
     notYet(Routes.LOCATION_PICKER),
-    notYet(Routes.CITY_PICKER),
+    {
+      name: Routes.CITY_PICKER,
+      page: lazyPage(async () => (await import('../picker/city_picker/city_picker_view')).CityPickerView),
+      binding: new CityPickerBindings(),
+    },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
