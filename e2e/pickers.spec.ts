@@ -175,3 +175,60 @@ test.describe('home filter card and commodity picker', () => {
     await expect(byId(page, 'favorite_commodity_card')).toBeHidden();
   });
 });
+
+/** Opens a route the way its navigation routine does, keeping the result the page closes with. */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      window.__pickerResult = 'pending';
+      const nav = window.__ternix.navigator as unknown as {
+        toNamed(name: string, args?: unknown): Promise<unknown>;
+      };
+      void nav.toNamed(route as string, routeArgs).then((result) => {
+        window.__pickerResult = result === undefined ? 'none' : JSON.parse(JSON.stringify(result));
+      });
+    },
+    [name, args] as const,
+  );
+}
+
+const pickerResult = (page: Page) => page.evaluate(() => window.__pickerResult);
+
+test.describe('city picker', () => {
+  test.use({ geolocation: { latitude: 22.95, longitude: 75.82 }, permissions: ['geolocation'] });
+
+  test('by location: the nearby cities, then one picked and confirmed', async ({ page, request }) => {
+    const nearby = recordRequests(page, '/v2/account/auto-detect/cities');
+    await openSignedIn(page, request);
+    await openRoute(page, '/city-picker');
+    await expect(byId(page, 'location_tile_0')).toBeVisible({ timeout: 15_000 });
+    expect(nearby).toHaveLength(1);
+    expect(nearby[0].get('lat')).toBe('22.95');
+    expect(nearby[0].get('long')).toBe('75.82');
+    await shot(page, 'city_picker_nearby');
+    const text = await byId(page, 'location_tile_0').textContent();
+    await byId(page, 'ci_0').click();
+    await expect(page.getByRole('textbox').filter({ visible: true })).toHaveValue(text ?? '');
+    await byId(page, 'city_picker_cta').click();
+    await expect.poll(() => pickerResult(page)).toMatchObject({ districtId: expect.any(String) });
+    expect(await byId(page, 'main_screen').isVisible()).toBe(true);
+  });
+
+  test('by search: three characters list the matches; back gives nothing', async ({ page, request }) => {
+    const searches = recordRequests(page, '/v2/account/search/cities');
+    await openSignedIn(page, request);
+    await openRoute(page, '/city-picker');
+    const field = page.getByRole('textbox').filter({ visible: true });
+    await field.pressSequentially('Na');
+    await page.waitForTimeout(600);
+    expect(searches).toHaveLength(0);
+    await field.pressSequentially('s');
+    await expect(byId(page, 'location_tile_0')).toContainText('Nashik', { timeout: 10_000 });
+    expect(searches.map((s) => s.get('input'))).toEqual(['Nas']);
+    await shot(page, 'city_picker_search');
+    await byId(page, 'ci_0').click();
+    await expect(field).toHaveValue(/Nashik/);
+    await byId(page, 'back').click();
+    await expect.poll(() => pickerResult(page)).toBe('none');
+  });
+});
