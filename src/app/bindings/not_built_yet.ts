@@ -42,11 +42,9 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',
-  'AppPages./location_picker',
   'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',
   'AppPages./quotes-details',
   'AppPages./send_quote',
-  'AppPages./lead_location_picker',
 ];
