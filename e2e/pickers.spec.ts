@@ -232,3 +232,62 @@ test.describe('city picker', () => {
     await expect.poll(() => pickerResult(page)).toBe('none');
   });
 });
+
+test.describe('location pickers', () => {
+  test('lead locations: several ticked with leads, back to the caller', async ({ page, request }) => {
+    const calls = recordRequests(page, `${API}/leads/location/list`);
+    await openSignedIn(page, request);
+    await openRoute(page, '/lead_location_picker', { commodityId: null, isMultiSelect: true, locationIds: [] });
+    await expect(byId(page, 'commodity_picker_cta')).toBeVisible({ timeout: 15_000 });
+    expect(calls[0].get('limit')).toBe('25');
+    expect(calls[0].get('offset')).toBe('0');
+    await shot(page, 'lead_location_picker');
+    // Tick the first two rows whose place has leads; a place without them only shows the notice.
+    const boxes = page.locator('[data-testid^="location_checkbox_"]').filter({ visible: true });
+    const ticked: string[] = [];
+    for (let i = 0; i < (await boxes.count()) && ticked.length < 2; i++) {
+      const box = boxes.nth(i);
+      await box.click();
+      if ((await box.getAttribute('aria-checked')) === 'true')
+        ticked.push((await box.getAttribute('data-testid'))!.replace('location_checkbox_', ''));
+    }
+    expect(ticked).toHaveLength(2);
+    await expect(byId(page, 'commodity_picker_cta')).toContainText('(2)');
+    await byId(page, 'commodity_picker_cta').click();
+    await expect
+      .poll(async () => ((await pickerResult(page)) as { id: number }[] | string).toString())
+      .not.toBe('pending');
+    const result = (await pickerResult(page)) as { id: number }[];
+    expect(result.map((l) => String(l.id))).toEqual(ticked);
+  });
+
+  test('locations of the mandi watchlist: searched, ticked, confirmed', async ({ page, request }) => {
+    const calls = recordRequests(page, `${API}/location/`);
+    await openSignedIn(page, request);
+    await openRoute(page, '/location_picker', {
+      commodityId: null,
+      isMultiSelect: true,
+      locationIds: [],
+      filter_by: 'watchlist',
+    });
+    await expect(byId(page, 'commodity_picker_cta')).toBeVisible({ timeout: 15_000 });
+    expect(calls[0].get('filter_by')).toBe('watchlist');
+    expect(calls[0].get('sort_by')).toBe('name');
+    await shot(page, 'location_picker');
+    const boxes = page.locator('[data-testid^="location_checkbox_"]').filter({ visible: true });
+    await boxes.nth(0).click();
+    await boxes.nth(1).click();
+    const ids = [
+      (await boxes.nth(0).getAttribute('data-testid'))!.replace('location_checkbox_', ''),
+      (await boxes.nth(1).getAttribute('data-testid'))!.replace('location_checkbox_', ''),
+    ];
+    // A search keeps the ticks.
+    const name = (await byId(page, `location_item_${ids[0]}`).textContent()) ?? '';
+    await page.getByRole('textbox').filter({ visible: true }).fill(name.slice(0, 3));
+    await expect.poll(() => calls.at(-1)?.get('search')).toBe(name.slice(0, 3));
+    await expect(byId(page, 'commodity_picker_cta')).toContainText('(2)');
+    await byId(page, 'commodity_picker_cta').click();
+    await expect.poll(() => pickerResult(page)).not.toBe('pending');
+    expect(((await pickerResult(page)) as { id: number }[]).map((l) => String(l.id))).toEqual(ids);
+  });
+});

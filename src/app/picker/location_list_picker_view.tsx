@@ -68,6 +68,7 @@ export function LocationPickerRow<T extends PickedLocation>({
         onChange={(on) => onChanged(location, on)}
         name={location.displayName}
         testId={`location_checkbox_${location.id}`}
+        alwaysGreen
       />
       <span
         aria-label={`location_item_${location.id}`}

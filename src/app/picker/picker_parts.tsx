@@ -138,13 +138,16 @@ export function PickerCheckbox({
   onChange,
   name,
   testId,
+  alwaysGreen = false,
 }: {
   checked: boolean;
   onChange: (checked: boolean) => void;
   name: string;
   testId: string;
+  /** The location pickers draw the box green ticked or not. */
+  alwaysGreen?: boolean;
 }) {
-  const color = checked ? '#316c42' : '#52575c';
+  const color = checked || alwaysGreen ? '#316c42' : '#52575c';
   return (
     <button
       type="button"
