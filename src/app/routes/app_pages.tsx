@@ -67,19 +67,39 @@ function buildRoutes(): PageDefinition[] {
       binding: new MainBinding(),
       children: mainChildren(),
     },
-    notYet(Routes.COMMODITY_PICKER),
+    {
+      name: Routes.COMMODITY_PICKER,
+      page: lazyPage(
+        async () => (await import('../picker/commodity_picker/commodity_picker_view')).CommodityPickerView,
+      ),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
     notYet(Routes.COMMODITY_DETAILS),
-    notYet(Routes.LOCATION_PICKER),
-    notYet(Routes.CITY_PICKER),
+    {
+      name: Routes.LOCATION_PICKER,
+      page: lazyPage(async () => (await import('../picker/location_picker/location_picker_view')).LocationPickerView),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
+    {
+      name: Routes.CITY_PICKER,
+      page: lazyPage(async () => (await import('../picker/city_picker/city_picker_view')).CityPickerView),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
     notYet(Routes.PRICE_TRENDS),
     notYet(Routes.QUOTES_DETAILS),
     notYet(Routes.SEND_QUOTE),
-    notYet(Routes.LEAD_LOCATION_PICKER),
+    {
+      name: Routes.LEAD_LOCATION_PICKER,
+      page: lazyPage(
+        async () => (await import('../picker/lead_location_picker/lead_location_picker_view')).LeadLocationPickerView,
+      ),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
     {
       name: Routes.IMAGE_VIEWER,
       page: lazyPage(async () => (await import('../core/components/image_viewer')).ImageViewer),
