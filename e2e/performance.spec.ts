@@ -1,0 +1,130 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, loginThroughService } from './session';
+import { waitForApp } from './test_handle';
+
+const LONG_LIST = 200;
+
+interface HomeAnswer {
+  data: { commodities: Array<{ id: number }>; count: number };
+}
+
+/** Stores a session the way the session controller does, then starts the app again on it. */
+async function openSignedIn(page: Page, request: APIRequestContext, deviceId: string) {
+  const { data } = await loginThroughService(request, { deviceId });
+  await page.goto('/');
+  await waitForApp(page);
+  const entries: [string, string | boolean][] = [
+    ['access_key', data.token_info.accessKey],
+    ['refresh_key', data.token_info.refreshKey],
+    ['enc_key', data.token_info.encKey],
+    ['user_id', data.user_info.user_id],
+    ['user_name', data.user_info.username],
+    ['first_name', data.user_info.first_name],
+    ['mobile_no', data.user_info.username],
+    ['mobile_no_91', `91${data.user_info.username}`],
+    ['is_user_login', true],
+  ];
+  await page.evaluate(async (list) => {
+    const store = (
+      window as unknown as {
+        __ternix: { platform: { preferences: { write(key: string, value: string | boolean): Promise<boolean> } } };
+      }
+    ).__ternix.platform.preferences;
+    for (const [key, value] of list) await store.write(key, value);
+  }, entries);
+  return data;
+}
+
+/**
+ * The seed has fewer commodities than a long list needs: the home pages are answered from the seed's
+ * cards repeated under new ids, `total` in all, and the offsets asked for are recorded.
+ */
+async function serveLongHomeList(page: Page, request: APIRequestContext, headers: Record<string, string>) {
+  const seed = (await (
+    await request.get(`${API}/commodity/home?offset=0&limit=100&lang=hi`, { headers })
+  ).json()) as HomeAnswer;
+  const base = seed.data.commodities;
+  const asked = { offsets: [] as number[], limit: 0 };
+  await page.route(`**${API}/commodity/home?*`, (route) => {
+    const q = new URL(route.request().url()).searchParams;
+    const offset = Number(q.get('offset') ?? 0);
+    const limit = Number(q.get('limit') ?? 10);
+    asked.offsets.push(offset);
+    asked.limit = limit;
+    const cards = [];
+    for (let i = offset; i < Math.min(LONG_LIST, offset + limit); i++) {
+      const card = base[i % base.length];
+      cards.push({ ...card, id: card.id + 100_000 * Math.floor(i / base.length) });
+    }
+    return route.fulfill({ json: { ...seed, data: { ...seed.data, commodities: cards, count: LONG_LIST } } });
+  });
+  return asked;
+}
+
+test.describe('performance', () => {
+  test('a list of 200 cards keeps fewer than 40 rows drawn, pages to its end and stays reachable', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const session = await openSignedIn(page, request, 'e2e-perf-list');
+    const asked = await serveLongHomeList(page, request, {
+      authorization: session.token_info.accessKey,
+      user_id: session.user_info.user_id,
+    });
+    // Counted after every change of the page, from its first script on: the most rows ever drawn at once.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __mostRows: number };
+      w.__mostRows = 0;
+      new MutationObserver(() => {
+        const rows = document.querySelectorAll('[aria-label="home_list"] > [role="listitem"]').length;
+        if (rows > w.__mostRows) w.__mostRows = rows;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    const list = page.getByRole('list', { name: 'home_list' });
+    await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+
+    let last = 0;
+    for (let step = 0; step < 600 && last < LONG_LIST; step++) {
+      last = await list.evaluate((el) => {
+        el.scrollBy(0, 400);
+        const rows = [...el.querySelectorAll('[role="listitem"]')];
+        return Math.max(0, ...rows.map((row) => Number(row.getAttribute('aria-posinset'))));
+      });
+      await page.waitForTimeout(30);
+    }
+    expect(last).toBe(LONG_LIST);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByLabel(`tv_commodity_item_price_${LONG_LIST - 1}`, { exact: true })).toBeInViewport();
+    const mostRows = await page.evaluate(() => (window as unknown as { __mostRows: number }).__mostRows);
+    expect(mostRows).toBeGreaterThan(0);
+    expect(mostRows).toBeLessThan(40);
+    // Every page once, in order, and none past the end.
+    expect(asked.limit).toBeGreaterThan(0);
+    expect(asked.offsets).toEqual(
+      Array.from({ length: Math.ceil(LONG_LIST / asked.limit) }, (_, i) => i * asked.limit),
+    );
+    // Screen readers hear the place of a row in the whole list, not in the rows drawn.
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-setsize', String(LONG_LIST));
+    await page.screenshot({ path: 'test-results/screens/long_list_end.png' });
+
+    // Back scrolls to the top first (over some seconds from this far down), and the first card is drawn again.
+    await page.goBack();
+    await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toBeInViewport({ timeout: 15_000 });
+    await expect(page.getByLabel('main_screen')).toBeVisible();
+
+    // The keyboard walks on past the rows first drawn: each focused row brings the next ones in.
+    await list.getByRole('listitem').first().getByRole('button').first().focus();
+    const focusedRow = () =>
+      page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset')));
+    let reached = 0;
+    for (let press = 0; press < 400 && reached < 30; press++) {
+      await page.keyboard.press('Tab');
+      reached = Math.max(reached, (await focusedRow()) || 0);
+    }
+    expect(reached).toBeGreaterThanOrEqual(30);
+    expect(errors).toEqual([]);
+  });
+});
