@@ -127,4 +127,47 @@ test.describe('performance', () => {
     expect(reached).toBeGreaterThanOrEqual(30);
     expect(errors).toEqual([]);
   });
+
+  test('offline after the start, every picture of the main frame and its drawer still draws', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'e2e-perf-offline');
+    await page.reload();
+    await waitForApp(page);
+    const frame = page.getByLabel('main_screen');
+    await expect(frame).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('bottom_navigation')).toBeVisible();
+    // The start is over once the first page of cards has drawn.
+    await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toBeVisible();
+
+    await page.context().setOffline(true);
+    // A picture that fails gives way to the media view's error face; one still loading shows its placeholder.
+    const broken = (scope: string) =>
+      page.evaluate((selector) => {
+        const root = document.querySelector(selector);
+        if (!root) return [`no ${selector}`];
+        const images = [...root.querySelectorAll('img')];
+        if (images.length === 0) return [`no pictures in ${selector}`];
+        const faces = [...root.querySelectorAll('[data-face]')].map((f) => `${f.getAttribute('data-face')} face`);
+        return images
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.getAttribute('src') ?? '')
+          .concat(faces);
+      }, scope);
+
+    // Another tab shows the selected icon of its item, drawn for the first time now.
+    await page.getByLabel('bottom_nav_market', { exact: true }).click();
+    await expect.poll(() => broken('[aria-label="bottom_navigation"]')).toEqual([]);
+    await page.getByLabel('bottom_nav_home', { exact: true }).click();
+
+    await page.getByLabel('menu_button').click();
+    const drawer = page.getByLabel('drawer', { exact: true });
+    await expect(drawer).toBeVisible();
+    // Every group opened, so the sub-entries' icons are drawn too.
+    for (const group of await drawer.locator('[aria-expanded="false"]').all()) await group.click();
+    await expect.poll(() => broken('nav[aria-label="drawer"]')).toEqual([]);
+    await expect.poll(() => broken('[aria-label="main_screen"] header')).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/offline_drawer.png' });
+  });
 });
