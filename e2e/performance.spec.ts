@@ -170,4 +170,40 @@ test.describe('performance', () => {
     await expect.poll(() => broken('[aria-label="main_screen"] header')).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/offline_drawer.png' });
   });
+
+  test('the page draws the splash picture before any script, and the app lets it go with its splash', async ({
+    browser,
+    page,
+  }) => {
+    const noScript = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 360, height: 800 } });
+    try {
+      const bare = await noScript.newPage();
+      await bare.goto('/');
+      const pictures = bare.locator('#boot-splash img');
+      await expect(pictures).toHaveCount(4);
+      await expect
+        .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+        .toEqual([true, true, true, true]);
+      await bare.screenshot({ path: 'test-results/screens/boot_splash.png' });
+    } finally {
+      await noScript.close();
+    }
+
+    await page.goto('/');
+    await expect(page.getByLabel('login_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/booting/);
+  });
+
+  test('a screen whose code is still on the way shows progress, not a blank page', async ({ page }) => {
+    // The login screen's code arrives late, as on a slow link.
+    await page.route('**/assets/login_view-*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 2000));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'page_loading' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('login_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('progressbar', { name: 'page_loading' })).toHaveCount(0);
+  });
 });
