@@ -180,7 +180,8 @@ type RowKey = string | number;
 /** What a windowed list keeps between renders: the rows' heights by key, and whether it was ever laid out. */
 class RowWindowTracker<T> {
   private readonly measured = new Map<RowKey, number>();
-  private laidOut = false;
+  /** Whether the list has had a size once. */
+  laidOut = false;
   items: readonly T[] = [];
   keyOf: (item: T, index: number) => RowKey = (_, index) => index;
 
@@ -267,12 +268,13 @@ function useRowWindow<T>(
 
   // After every render, before the browser paints: the new rows' heights, and the window they give.
   useLayoutEffect(() => {
+    const newItems = tracker.items !== items || tracker.items.length === 0;
     tracker.items = items;
     tracker.keyOf = keyOf;
     const element = list.current;
     if (!element) return;
     const rows = [...element.querySelectorAll(':scope > [data-row]')];
-    tracker.measure(element, rows);
+    const resized = tracker.measure(element, rows);
     const observer = resizes.current;
     if (observer) {
       for (const row of observed.current) {
@@ -287,7 +289,8 @@ function useRowWindow<T>(
         observed.current.add(row);
       }
     }
-    tracker.update(element);
+    // Only what changed the rows asks for a new window; a render of the window itself does not.
+    if (newItems || resized || !tracker.laidOut) tracker.update(element);
   });
 
   return shown;
