@@ -197,7 +197,9 @@ class RowWindowTracker<T> {
       const overscan = Math.max(MIN_OVERSCAN_PX, viewport);
       const scrollTop = element.scrollTop;
       this.show((drawn) => {
-        const next = nextWindow(drawn, heights, estimate, scrollTop, viewport, overscan);
+        const { window: next, more } = nextWindow(drawn, heights, estimate, scrollTop, viewport, overscan);
+        // The rest of the way a frame later, in a task of its own.
+        if (more) this.scheduleStep(element);
         return sameWindow(drawn, next) ? drawn : next;
       });
     } else if (!this.laidOut) {
@@ -205,6 +207,17 @@ class RowWindowTracker<T> {
       this.show((drawn) => (sameWindow(drawn, all) ? drawn : all));
     }
     // Hidden now: the rows drawn when it was last shown stay.
+  }
+
+  private stepPending = false;
+
+  private scheduleStep(element: HTMLElement): void {
+    if (this.stepPending) return;
+    this.stepPending = true;
+    requestAnimationFrame(() => {
+      this.stepPending = false;
+      if (element.isConnected) this.update(element);
+    });
   }
 
   /** Records the heights of the given rows of `element`; whether any changed. */

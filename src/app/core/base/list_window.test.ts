@@ -32,26 +32,49 @@ describe('nextWindow', () => {
   const drawn = rowWindow(heights, 100, 5000, 600, 400);
 
   it('keeps the drawn rows while they cover the viewport with half the overscan to spare', () => {
-    expect(nextWindow(drawn, heights, 100, 5150, 600, 400)).toEqual(drawn);
+    expect(nextWindow(drawn, heights, 100, 5150, 600, 400)).toEqual({ window: drawn, more: false });
   });
 
   it.each([
-    ['scrolled down past the margin', 5300],
-    ['scrolled up past the margin', 4700],
-  ])('draws a fresh window when %s', (_, scrollTop) => {
-    expect(nextWindow(drawn, heights, 100, scrollTop, 600, 400)).toEqual(rowWindow(heights, 100, scrollTop, 600, 400));
+    // scrollTop → the step drawn now (two new rows at most), the fresh window it heads for
+    ['down past the margin', 5300, { start: 49, end: 62, before: 4900, after: 13_800 }],
+    ['up past the margin', 4700, { start: 44, end: 57, before: 4400, after: 14_300 }],
+  ])('scrolled %s, it steps towards a fresh window, two new rows at a time', (_, scrollTop, step) => {
+    expect(nextWindow(drawn, heights, 100, scrollTop, 600, 400)).toEqual({ window: step, more: true });
+    // The steps stop as soon as the rows drawn cover the viewport with the margin again.
+    let current = step;
+    let steps = 1;
+    for (let next = nextWindow(current, heights, 100, scrollTop, 600, 400); ; steps++) {
+      current = next.window;
+      if (!next.more) break;
+      next = nextWindow(current, heights, 100, scrollTop, 600, 400);
+    }
+    expect(steps).toBeLessThan(5);
+    expect(current.before).toBeLessThanOrEqual(scrollTop - 200);
+    expect(current.before + (current.end - current.start) * 100).toBeGreaterThanOrEqual(scrollTop + 600 + 200);
+  });
+
+  it.each([
+    ['a jump far away (to the top)', 0],
+    ['a viewport the drawn rows no longer cover', 5500],
+  ])('%s draws the fresh window at once', (_, scrollTop) => {
+    expect(nextWindow(drawn, heights, 100, scrollTop, 600, 400)).toEqual({
+      window: rowWindow(heights, 100, scrollTop, 600, 400),
+      more: false,
+    });
   });
 
   it('rows above measured anew (the browser keeps the view on the same rows) resize the kept spacers', () => {
     const taller = heights.map((h, i) => (i < 10 ? 150 : h));
-    expect(nextWindow(drawn, taller, 100, 5500, 600, 400)).toEqual({ ...drawn, before: 5100 });
+    expect(nextWindow(drawn, taller, 100, 5500, 600, 400)).toEqual({ window: { ...drawn, before: 5100 }, more: false });
   });
 
   it('a new page below the end is drawn once the end comes near', () => {
     const atEnd = rowWindow(rows100(20), 100, 1400, 600, 400);
     expect(atEnd.end).toBe(20);
     const grown = nextWindow(atEnd, rows100(30), 100, 1400, 600, 400);
-    expect(grown.end).toBeGreaterThan(20);
+    expect(grown.window.end).toBe(22);
+    expect(grown.more).toBe(true);
   });
 });
 

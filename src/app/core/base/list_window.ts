@@ -73,10 +73,15 @@ export function windowOf(
   return { start: first, end: last, before, after };
 }
 
+/** Rows mounted in one step while the user scrolls: each step stays a short task on a slow phone. */
+export const NEW_ROWS_PER_STEP = 2;
+
 /**
- * The window to draw next: the one drawn now while its rows still cover the viewport with `margin` to
- * spare on both sides, else a fresh one. Keeping it spares a render on most scroll events, and a
- * spacer that is off by a few pixels cannot make two windows take turns.
+ * The window to draw next, and whether more steps are to follow. The one drawn now stays while its
+ * rows still cover the viewport with `margin` to spare on both sides (this spares a render on most
+ * scroll events, and a spacer that is off by a few pixels cannot make two windows take turns).
+ * Otherwise it moves towards a fresh window, mounting at most `NEW_ROWS_PER_STEP` rows on each side
+ * per step while the rows drawn still cover the viewport; a jump (to the top, to the end) goes at once.
  */
 export function nextWindow(
   drawn: RowWindow,
@@ -85,20 +90,24 @@ export function nextWindow(
   scrollTop: number,
   viewport: number,
   overscan: number,
-): RowWindow {
+): { window: RowWindow; more: boolean } {
   const count = heights.length;
-  if (drawn.start < drawn.end && drawn.end <= count) {
-    const kept = windowOf(heights, estimate, drawn.start, drawn.end);
-    let total = kept.before + kept.after;
-    for (let i = kept.start; i < kept.end; i++) total += heights[i] ?? estimate;
-    const margin = overscan / 2;
-    const top = kept.before;
-    const bottom = total - kept.after;
-    const coversTop = top <= Math.max(0, scrollTop - margin);
-    const coversBottom = bottom >= Math.min(total, scrollTop + viewport + margin);
-    if (coversTop && coversBottom) return kept;
-  }
-  return rowWindow(heights, estimate, scrollTop, viewport, overscan);
+  const fresh = rowWindow(heights, estimate, scrollTop, viewport, overscan);
+  if (!(drawn.start < drawn.end && drawn.end <= count)) return { window: fresh, more: false };
+  const kept = windowOf(heights, estimate, drawn.start, drawn.end);
+  let total = kept.before + kept.after;
+  for (let i = kept.start; i < kept.end; i++) total += heights[i] ?? estimate;
+  const top = kept.before;
+  const bottom = total - kept.after;
+  const covers = (margin: number) =>
+    top <= Math.max(0, scrollTop - margin) && bottom >= Math.min(total, scrollTop + viewport + margin);
+  if (covers(overscan / 2)) return { window: kept, more: false };
+  const overlaps = kept.start < fresh.end && fresh.start < kept.end;
+  if (!overlaps || !covers(0)) return { window: fresh, more: false };
+  const start = fresh.start < kept.start ? Math.max(fresh.start, kept.start - NEW_ROWS_PER_STEP) : fresh.start;
+  const end = fresh.end > kept.end ? Math.min(fresh.end, kept.end + NEW_ROWS_PER_STEP) : fresh.end;
+  const step = windowOf(heights, estimate, start, end);
+  return { window: step, more: !sameWindow(step, fresh) };
 }
 
 /** The mean of the measured heights, or the default before any row is measured. */
