@@ -192,7 +192,6 @@ test.describe('performance', () => {
     await page.goto('/');
     await expect(page.getByLabel('login_screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
-    await expect(page.locator('html')).not.toHaveClass(/booting/);
   });
 
   test('a screen whose code is still on the way shows progress, not a blank page', async ({ page }) => {

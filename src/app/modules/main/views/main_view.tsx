@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import { useFind, useNavigator, type AppNavigator } from '../../../../framework';
+import { afterNextFrame, useFind, useNavigator, type AppNavigator } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { GetxAppBar } from '../../../core/app_bar/ternix_appbar';
 import { BaseWidget } from '../../../core/base/base_widget';
@@ -355,10 +355,12 @@ export const MainView = observer(function MainView() {
   const [state] = useState(() => new MainViewState(controller, navigator));
   const logoutItem = controller.prefRepo.getLogoutItem();
 
-  // The drawer is drawn only when opened, perhaps offline by then: its pictures are loaded now.
-  useEffect(
-    () =>
-      autorun(() =>
+  // The drawer is drawn only when opened, perhaps offline by then: its pictures are loaded now, once
+  // the first frame is out and the tab's first request has gone.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = autorun(() =>
         preloadAssets(
           framePictures(
             controller.drawerItems,
@@ -366,9 +368,13 @@ export const MainView = observer(function MainView() {
             controller.bottomNavModel?.navMenu ?? [],
           ),
         ),
-      ),
-    [controller],
-  );
+      );
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [controller]);
 
   return (
     <BaseWidget
