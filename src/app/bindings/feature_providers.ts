@@ -1,6 +1,8 @@
 import { provideDeeplinkController } from '../core/deeplink/deeplink_controller';
+import { provideSortSheets } from '../modules/filter/views/sort_sheet_slots';
 import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
+import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
@@ -20,4 +22,6 @@ export function provideFeatures(): void {
   provideMainFeature();
   provideDeeplinkController();
   provideHomeFeature();
+  provideFilterCard();
+  provideSortSheets();
 }

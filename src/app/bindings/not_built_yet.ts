@@ -23,13 +23,10 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.NEWS',
   // Parts of the home screen.
   'HomeSlots.searchWidget',
-  'HomeSlots.filterCard',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
-  'IntentViews.sortFilter',
-  'IntentViews.mandiWatchlistSortFilter',
   'IntentViews.quotesStatusFilter',
   'IntentViews.updateDialog',
   // Routes.
@@ -41,16 +38,12 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',
   'AppPages./main/enquiry',
-  'AppPages./commodity-picker',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',
-  'AppPages./location_picker',
-  'AppPages./city-picker',
   'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',
   'AppPages./quotes-details',
   'AppPages./send_quote',
-  'AppPages./lead_location_picker',
 ];

@@ -8,6 +8,10 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { LocationPickerBinding } from '../modules/commodity_details/bindings/location_picker_binding';
+import { LeadLocationPickerBinding } from '../picker/lead_location_picker/lead_location_picker_binding';
+import { CityPickerBindings } from '../picker/city_picker/city_picker_bindings';
+import { CommodityPickerBindings } from '../picker/commodity_picker/commodity_picker_bindings';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 
@@ -67,19 +71,39 @@ function buildRoutes(): PageDefinition[] {
       binding: new MainBinding(),
       children: mainChildren(),
     },
-    notYet(Routes.COMMODITY_PICKER),
+    {
+      name: Routes.COMMODITY_PICKER,
+      page: lazyPage(
+        async () => (await import('../picker/commodity_picker/commodity_picker_view')).CommodityPickerView,
+      ),
+      binding: new CommodityPickerBindings(),
+    },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
     notYet(Routes.COMMODITY_DETAILS),
-    notYet(Routes.LOCATION_PICKER),
-    notYet(Routes.CITY_PICKER),
+    {
+      name: Routes.LOCATION_PICKER,
+      page: lazyPage(async () => (await import('../picker/location_picker/location_picker_view')).LocationPickerView),
+      binding: new LocationPickerBinding(),
+    },
+    {
+      name: Routes.CITY_PICKER,
+      page: lazyPage(async () => (await import('../picker/city_picker/city_picker_view')).CityPickerView),
+      binding: new CityPickerBindings(),
+    },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
     notYet(Routes.PRICE_TRENDS),
     notYet(Routes.QUOTES_DETAILS),
     notYet(Routes.SEND_QUOTE),
-    notYet(Routes.LEAD_LOCATION_PICKER),
+    {
+      name: Routes.LEAD_LOCATION_PICKER,
+      page: lazyPage(
+        async () => (await import('../picker/lead_location_picker/lead_location_picker_view')).LeadLocationPickerView,
+      ),
+      binding: new LeadLocationPickerBinding(),
+    },
     {
       name: Routes.IMAGE_VIEWER,
       page: lazyPage(async () => (await import('../core/components/image_viewer')).ImageViewer),

@@ -25,9 +25,13 @@ export class LocationPickerModel {
     );
   }
 
-  /** By district id when this record's id is 0 (a location known only by its district), else by id. */
+  /**
+   * By district id when either record's id is 0 (a location known only by its district), else by id,
+   * so that `a.equals(b)` and `b.equals(a)` always agree. The rule is not transitive, so selections
+   * are lists searched with it, never sets or maps keyed by a record.
+   */
   equals(other: LocationPickerModel): boolean {
-    return this.id === 0 ? this.districtId === other.districtId : this.id === other.id;
+    return this.id === 0 || other.id === 0 ? this.districtId === other.districtId : this.id === other.id;
   }
 
   toString(): string {

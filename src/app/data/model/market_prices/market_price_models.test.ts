@@ -131,6 +131,16 @@ describe('picker records', () => {
     expect(String(new LocationPickerModel(8))).toBe('8');
   });
 
+  it.each<[LocationPickerModel, LocationPickerModel, boolean]>([
+    [new LocationPickerModel(8, '', '108'), new LocationPickerModel(0, '', '108'), true],
+    [new LocationPickerModel(8, '', '108'), new LocationPickerModel(0, '', '109'), false],
+    [new LocationPickerModel(8, '', '108'), new LocationPickerModel(8, '', '109'), true],
+    [new LocationPickerModel(0, '', '108'), new LocationPickerModel(0, '', '108'), true],
+  ])('compare locations by one symmetric rule: %s and %s', (a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+  });
+
   it('match a commodity by id alone', () => {
     expect(new CommodityPickerModel(3, 'a.png', 'Onion').equals(new CommodityPickerModel(3))).toBe(true);
   });

@@ -54,6 +54,8 @@ export class CityPickerResponseModel {
   /** The service's "developer_message". */
   message = '';
   data: CityPickerModel[] = [];
+  /** Whether the answer carried a "data" list at all; one without it cannot be used. */
+  hasDataList = false;
 
   /**
    * Never fails. A "data" that is missing or not a list reads as no cities; a city that cannot be
@@ -65,6 +67,7 @@ export class CityPickerResponseModel {
     model.message = getMapCheckedString(json, 'developer_message');
     const data = getMapCheckedValue(json, 'data', undefined);
     if (Array.isArray(data)) {
+      model.hasDataList = true;
       model.data = readPageItems(data as unknown[], CityPickerModel.fromJson, 'CityPickerResponseModel');
     } else if (data !== undefined) {
       logReadError('CityPickerResponseModel', new Error('"data" is not a list'));

@@ -30,10 +30,14 @@ export class LeadLocationPickerModel {
     );
   }
 
-  /** A place without an id is told apart by its district; the rule is this entry's, not the other's. */
+  /**
+   * A place without an id (on either side) is told apart by its district, else by id, so that
+   * `a.equals(b)` and `b.equals(a)` always agree. The rule is not transitive, so selections are lists
+   * searched with it, never sets or maps keyed by a record.
+   */
   equals(other: unknown): boolean {
     if (!(other instanceof LeadLocationPickerModel)) return false;
-    return this.id === 0 ? other.districtId === this.districtId : other.id === this.id;
+    return this.id === 0 || other.id === 0 ? other.districtId === this.districtId : other.id === this.id;
   }
 }
 

@@ -141,7 +141,21 @@ describe('LeadLocationPickerModel.equals', () => {
       new LeadLocationPickerModel(0, '', 'b'),
       false,
     ],
+    [
+      'no id on the right: by district, as with the sides swapped',
+      new LeadLocationPickerModel(6, '', 'a'),
+      new LeadLocationPickerModel(0, '', 'a'),
+      true,
+    ],
+    [
+      'no id on the right, other district',
+      new LeadLocationPickerModel(6, '', 'a'),
+      new LeadLocationPickerModel(0, '', 'b'),
+      false,
+    ],
   ])('%s', (_name, left, right, equal) => {
     expect(left.equals(right)).toBe(equal);
+    // One rule, whichever side asks.
+    expect(right.equals(left)).toBe(equal);
   });
 });

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { container } from '../../../framework';
+import { LocationListPickerScreen } from '../location_list_picker_view';
+import { LocationPickerController } from './location_picker_controller';
+import { LocationPickerItemWidget } from './location_picker_item_widget';
+import { LocationPickerShimmer } from './location_picker_shimmer';
+
+/** "/location_picker": the mandis, ticked ones back to the mandi watchlist or a commodity's prices. */
+export function LocationPickerView() {
+  const [controller] = useState(() => container.find(LocationPickerController, 'LocationPickerController'));
+  return (
+    <LocationListPickerScreen
+      controller={controller}
+      label="location_picker_page"
+      white
+      item={(props) => <LocationPickerItemWidget {...props} />}
+      shimmer={<LocationPickerShimmer />}
+    />
+  );
+}
