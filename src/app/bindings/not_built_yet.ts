@@ -39,7 +39,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/enquiry',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
-  'AppPages./commodity-details',
   'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',

@@ -76,7 +76,13 @@ function buildRoutes(): PageDefinition[] {
     },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
-    notYet(Routes.COMMODITY_DETAILS),
+    {
+      name: Routes.COMMODITY_DETAILS,
+      page: lazyPage(
+        async () => (await import('../modules/commodity_details/views/commodity_details_page')).CommodityDetailsPage,
+      ),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
     {
       name: Routes.LOCATION_PICKER,
       page: lazyPage(async () => (await import('../picker/location_picker/location_picker_view')).LocationPickerView),

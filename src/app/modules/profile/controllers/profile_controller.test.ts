@@ -62,7 +62,7 @@ describe('ProfileController.addLocation', () => {
   it('saves the district, reloads the per-user configuration whatever the save gave, and answers the city', async () => {
     const reloaded = UserConfigModel.fromJson({
       status: 200,
-      data: { user_info: { user_id: 'u1', username: '9876543210', first_name: 'Ramesh', city: 'Indore' } },
+      data: { user_info: { user_id: 'u1', username: '9876543210', first_name: 'Ramesh' } },
     });
     h.repos.profile.replies.saveProfile = () => envelope(400, 'District not served');
     h.repos.config.replies.getSelfConfig = () => reloaded;
