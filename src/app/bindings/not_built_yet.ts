@@ -41,7 +41,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./sellwithkavro',
   'AppPages./profile',
   'AppPages./deactivate-profile',
-  'AppPages./price-trends',
   'AppPages./quotes-details',
   'AppPages./send_quote',
 ];

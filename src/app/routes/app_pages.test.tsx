@@ -111,7 +111,7 @@ describe('a route whose screen is not built yet', () => {
 
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));
-    act(() => void nav.toNamed('/price-trends'));
+    act(() => void nav.toNamed('/send_quote'));
     expect(screen.getByLabelText('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
   });
 });

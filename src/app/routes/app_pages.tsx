@@ -96,7 +96,11 @@ function buildRoutes(): PageDefinition[] {
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
-    notYet(Routes.PRICE_TRENDS),
+    {
+      name: Routes.PRICE_TRENDS,
+      page: lazyPage(async () => (await import('../modules/price_trends/views/price_trends_view')).PriceTrendsView),
+      // The page runs its binding once its code has loaded; the chart's library loads with the first chart.
+    },
     notYet(Routes.QUOTES_DETAILS),
     notYet(Routes.SEND_QUOTE),
     {

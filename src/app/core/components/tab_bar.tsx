@@ -18,8 +18,8 @@ export interface TabBarProps {
   boldUnselected?: boolean;
   /** Horizontal space each side of the indicator within its tab. */
   indicatorPadding?: number;
-  /** Padding at both ends of the whole bar. */
-  sidePadding?: number;
+  /** Padding at both ends of the whole bar: pixels or a CSS length. */
+  sidePadding?: number | string;
   /** While set, taps on the tabs are ignored (the tabs still show). */
   disabled?: boolean;
   /** Test id of the bar; each tab's is this + "_" + its position. */
