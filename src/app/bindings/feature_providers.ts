@@ -6,6 +6,7 @@ import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
+import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 
 /**
@@ -26,4 +27,5 @@ export function provideFeatures(): void {
   provideFilterCard();
   provideSortSheets();
   provideProfileController();
+  provideSearch();
 }

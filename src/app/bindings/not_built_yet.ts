@@ -8,7 +8,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
   'MainBinding.WatchlistController',
   'MainBinding.EnquiryController',
-  'MainBinding.SearchWidgetController',
   'MainBinding.CommodityWatchlistController',
   'MainBinding.MandiWatchlistController',
   'MainBinding.NewsController',
@@ -21,7 +20,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
-  'HomeSlots.searchWidget',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
