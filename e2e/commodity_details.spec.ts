@@ -79,3 +79,33 @@ test('details from a Home card: mandis, sort, mandi heart, price trends with its
   await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
   await expect(firstCard).toBeVisible();
 });
+
+test('the Home search finds a commodity in Hindi and in English and opens its details', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openSignedIn(page, request);
+  const box = page.getByTestId('etSearch').filter({ visible: true });
+  await expect(box).toBeVisible({ timeout: 15_000 });
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/commodity/')) searches.push(url.searchParams.get('search') ?? '');
+  });
+  await box.click();
+  const field = page.getByTestId('search_field');
+  await expect(field).toBeFocused();
+  await field.fill('गेहूं');
+  await expect.poll(() => searches).toEqual(['', 'गेहूं']);
+  await expect(page.getByTestId('search_results')).toContainText('गेहूं');
+  await field.fill('wheat');
+  await expect.poll(() => searches).toEqual(['', 'गेहूं', 'wheat']);
+  await expect(page.getByTestId('search_results')).toContainText('गेहूं');
+  await page.screenshot({ path: 'test-results/search.png' });
+  const details = page.waitForRequest((r) => r.url().includes('/commodity/detail/'));
+  await page
+    .getByLabel(/^search_overlay_item_\d+$/)
+    .first()
+    .click();
+  await details;
+  await expect(page.getByTestId('search_panel')).toHaveCount(0);
+  await expect(page.getByTestId(/^commodity_details_item_\d+$/).first()).toBeVisible({ timeout: 15_000 });
+});
