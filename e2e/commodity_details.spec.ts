@@ -19,7 +19,7 @@ test('details from a Home card: mandis, sort, mandi heart, price trends with its
   test.setTimeout(90_000);
   await openSignedIn(page, request);
   const urls = detailsCalls(page);
-  const firstCard = page.getByLabel('commodity_card').filter({ visible: true }).first();
+  const firstCard = page.getByTestId('commodity_card').filter({ visible: true }).first();
   await expect(firstCard).toBeVisible({ timeout: 15_000 });
   await firstCard.click();
 
@@ -31,20 +31,20 @@ test('details from a Home card: mandis, sort, mandi heart, price trends with its
   await page.screenshot({ path: 'test-results/commodity_details.png' });
 
   // Sort by price, high to low.
-  await page.getByLabel('sorting_widget_inkwell_क्रम से लगाएँ').click();
-  await page.getByLabel('tv_sort_price_high_to_low').click();
+  await page.getByTestId('sorting_widget_inkwell_क्रम से लगाएँ').click();
+  await page.getByTestId('tv_sort_price_high_to_low').click();
   await expect
     .poll(() => urls.some((u) => u.includes('sort_order=desc') && u.includes('sort_by=kavro_price')))
     .toBe(true);
 
   // The mandi heart.
   const mandiUpdate = page.waitForRequest((r) => r.url().includes('/watchlist/mandi/update'));
-  await page.getByLabel('mandi_favorite_0').click();
+  await page.getByTestId('mandi_favorite_0').click();
   await mandiUpdate;
 
   // Price trends of the first mandi.
   const trends = page.waitForRequest((r) => r.url().includes('/commodity/mandi/price/trend'));
-  await page.getByLabel('view_price_trends_0').click();
+  await page.getByTestId('view_price_trends_0').click();
   await trends;
   const graph = page.getByTestId('price_trend_graph');
   await expect(graph).toBeVisible({ timeout: 15_000 });
@@ -65,18 +65,18 @@ test('details from a Home card: mandis, sort, mandi heart, price trends with its
 
   // The trends heart, then back to details, then back to Home with the arrow.
   const trendsHeart = page.waitForRequest((r) => r.url().includes('/watchlist/mandi/update'));
-  await page.getByLabel('ci_favorite', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('ci_favorite').filter({ visible: true }).click();
   await trendsHeart;
-  await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('back').filter({ visible: true }).click();
   await expect(rows.first()).toBeVisible();
 
   const watchUpdate = page.waitForRequest((r) => r.url().includes('/watchlist/update'));
-  await page.getByLabel('ci_favorite', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('ci_favorite').filter({ visible: true }).click();
   await watchUpdate;
   const share = page.waitForRequest((r) => r.url().includes('/config/share/content'));
-  await page.getByLabel('ci_share', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('ci_share').filter({ visible: true }).click();
   await share;
-  await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('back').filter({ visible: true }).click();
   await expect(firstCard).toBeVisible();
 });
 
@@ -102,7 +102,7 @@ test('the Home search finds a commodity in Hindi and in English and opens its de
   await page.screenshot({ path: 'test-results/search.png' });
   const details = page.waitForRequest((r) => r.url().includes('/commodity/detail/'));
   await page
-    .getByLabel(/^search_overlay_item_\d+$/)
+    .getByTestId(/^search_overlay_item_\d+$/)
     .first()
     .click();
   await details;

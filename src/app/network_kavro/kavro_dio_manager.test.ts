@@ -1,3 +1,4 @@
+import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../framework';
 import { FakeKeyValueStore } from '../../platform/preferences';
@@ -35,7 +36,10 @@ describe('isTrustedKavroBaseUrl', () => {
 describe('KavroDioManager', () => {
   function store(kavroBaseUrl: string) {
     const prefs = new FakeKeyValueStore({ kavro_base_url: kavroBaseUrl, access_key: 'secret', user_id: '1001' });
-    container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(prefs)), { tag: 'PrefRepo' });
+    const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(prefs));
+    container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
+    // The request routines read the session as the app registers it.
+    container.put(SessionReader, prefRepo, { tag: SESSION_READER_TAG });
   }
 
   it('refuses every call to a plain-http foreign address before anything is sent', async () => {

@@ -3,6 +3,7 @@ import { platform } from '../../../platform/platform';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
+import { bundledAssetUrl } from '../values/asset_files';
 import { colorToCss, type Color } from '../values/colors';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './universal_media_view.module.css';
@@ -30,8 +31,10 @@ export interface UniversalMediaViewProps {
   placeholderView?: ReactNode;
   circle?: boolean;
   action?: () => void;
-  /** Attached only when tappable. */
+  /** Attached (as the test id) only when tappable. */
   ariaLabel?: string;
+  /** The spoken name of a tappable picture (close, share ...): it has no text of its own. */
+  accessibleName?: string;
   /** "SVG", "LOTTIE", "PNG" or "IMAGE" force the kind of a web address; compared exactly. */
   typeHint?: string;
   /** Tint of an SVG. */
@@ -84,13 +87,32 @@ export function getImageType(path: string, typeHint = ''): MediaType {
 }
 
 /**
- * The address of an asset: the app's files sit under "assets/" beside the page. Paths that already
- * start with "assets/" (a few screens name them so) are not prefixed twice.
+ * The address of an asset: the bundler's content-named file of the app's picture. Paths may start with
+ * "assets/" (a few screens name them so). A path the app has no file for gets the address it would have
+ * under "assets/", which fails to load and shows the error face.
  */
 export function assetUrl(path: string): string {
-  const relative = path.replace(/^\/+/, '');
-  const base = buildSettings.basePath;
-  return relative.startsWith('assets/') ? `${base}${relative}` : `${base}assets/${relative}`;
+  const relative = path.replace(/^\/+/, '').replace(/^assets\//, '');
+  return bundledAssetUrl(relative) ?? `${buildSettings.basePath}assets/${relative}`;
+}
+
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the app's pictures at these paths now, while the device is online, and keeps them loaded, so a
+ * view that shows them later (the drawer) draws them even when the connection has gone by then.
+ */
+export function preloadAssets(paths: Iterable<string>): void {
+  for (const path of paths) {
+    const kind = getImageType(path);
+    if (kind !== MediaType.ASSET_SVG && kind !== MediaType.ASSET_IMAGE) continue;
+    const src = assetUrl(path);
+    if (warmed.has(src) || typeof Image === 'undefined') continue;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = src;
+    warmed.set(src, image);
+  }
 }
 
 function isNetwork(kind: MediaType): boolean {
@@ -339,6 +361,22 @@ function svgTint(props: UniversalMediaViewProps, kind: MediaType): Color | undef
   return kind === MediaType.NETWORK_IMAGE ? undefined : props.color;
 }
 
+/** Android's smallest touch target, in CSS pixels. */
+export const MIN_TOUCH_TARGET = 48;
+
+/**
+ * A tappable picture smaller than the touch target gets padding up to it, and the same negative
+ * margin, so that what is drawn and where it sits do not change.
+ */
+function touchTargetStyle(width: number | string | undefined, height: number | string | undefined) {
+  const pad = (size: number | string | undefined) =>
+    typeof size === 'number' && size < MIN_TOUCH_TARGET ? (MIN_TOUCH_TARGET - size) / 2 : 0;
+  const x = pad(width);
+  const y = pad(height);
+  if (x === 0 && y === 0) return undefined;
+  return { padding: `${y}px ${x}px`, margin: `${-y}px ${-x}px` };
+}
+
 /**
  * The one image element of the app: an SVG, an animation document or a bitmap, from the assets or
  * the web, in a box that can be round, clipped, filled and tappable.
@@ -371,7 +409,12 @@ export function UniversalMediaView(props: UniversalMediaViewProps) {
 
   if (!props.tappable) return box;
   return (
-    <CustomInkWell ariaLabel={props.ariaLabel ?? ''} action={() => props.action?.()}>
+    <CustomInkWell
+      ariaLabel={props.ariaLabel ?? ''}
+      accessibleName={props.accessibleName}
+      action={() => props.action?.()}
+      style={touchTargetStyle(props.width, props.height)}
+    >
       {box}
     </CustomInkWell>
   );

@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import { useFind, useNavigator, type AppNavigator } from '../../../../framework';
+import { afterNextFrame, useFind, useNavigator, type AppNavigator } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { GetxAppBar } from '../../../core/app_bar/ternix_appbar';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { ScaffoldKey } from '../../../core/base/screen_frame';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
 import { TextView } from '../../../core/components/text_view';
-import { UniversalMediaView } from '../../../core/components/universal_media_view';
+import { preloadAssets, UniversalMediaView } from '../../../core/components/universal_media_view';
 import { openDeepLink } from '../../../core/deeplink/deeplink_controller';
 import { EventType } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
@@ -200,7 +201,7 @@ function HelpButton({ state }: { state: MainViewState }) {
       action={() => void state.onHelpTapped().catch(logFailure('onHelpTapped'))}
     >
       <div className={styles.helpBox}>
-        <div role="img" aria-label="help_image" className={styles.helpIcon}>
+        <div data-testid="help_image" aria-hidden="true" className={styles.helpIcon}>
           <UniversalMediaView path={AppImages.call} fit="cover" />
         </div>
         <TextView
@@ -257,12 +258,13 @@ const MainDrawer = observer(function MainDrawer({
           margin="24px 0 20px 20px"
           tappable
           ariaLabel="ivCancel"
+          accessibleName={translate('a11y_close')}
           action={() => state.closeDrawer()}
         />
         <UniversalMediaView path={AppImages.logo} fit="cover" margin="0 0 0 16px" padding="4px 0 0 0" />
       </div>
       <DrawerColumnContext.Provider value={state.drawerColumn}>
-        <div className={styles.drawerColumn} aria-label="drawer_items">
+        <div className={styles.drawerColumn} data-testid="drawer_items">
           {controller.drawerItems.map((item, index) => (
             <SideMenuItem
               key={`${controller.menuVersion}-${index}`}
@@ -304,7 +306,7 @@ const TabPages = observer(function TabPages({ state }: { state: MainViewState })
 /** A tab whose module has not provided its page yet shows its title only. */
 function TabStandIn({ code }: { code: MenuCode }) {
   return (
-    <div className={styles.standIn} aria-label="tab_stand_in" data-menu-code={code}>
+    <div className={styles.standIn} data-testid="tab_stand_in" data-menu-code={code}>
       <TextView text={getSelectedPageName(code)} style={quicksand_16ptBold({ color: TITLE_COLOR })} />
     </div>
   );
@@ -321,6 +323,25 @@ const BottomBarSlot = observer(function BottomBarSlot({ state }: { state: MainVi
   );
 });
 
+/** Every picture the drawer and the bottom bar can show, sub-entries and selected icons included. */
+export function framePictures(
+  drawerItems: readonly DrawerItem[],
+  logoutItem: DrawerItem | undefined,
+  navIcons: ReadonlyArray<{ imageSelected: string; imageNonSelected: string }>,
+): string[] {
+  const paths = [DRAWER_CLOSE_ICON, AppImages.logo, DRAWER_BOTTOM_PICTURE];
+  const walk = (items: readonly DrawerItem[]) => {
+    for (const item of items) {
+      paths.push(item.image);
+      walk(item.items);
+    }
+  };
+  walk(drawerItems);
+  if (logoutItem) paths.push(logoutItem.image);
+  for (const nav of navIcons) paths.push(nav.imageSelected, nav.imageNonSelected);
+  return paths.filter((path) => path !== '');
+}
+
 /** The screen of "/main": tool bar, the selected tab's page, the server's drawer and bottom bar. */
 export const MainView = observer(function MainView() {
   const controller = useFind(MainController);
@@ -328,11 +349,32 @@ export const MainView = observer(function MainView() {
   const [state] = useState(() => new MainViewState(controller, navigator));
   const logoutItem = controller.prefRepo.getLogoutItem();
 
+  // The drawer is drawn only when opened, perhaps offline by then: its pictures are loaded now, once
+  // the first frame is out and the tab's first request has gone.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = autorun(() =>
+        preloadAssets(
+          framePictures(
+            controller.drawerItems,
+            controller.prefRepo.getLogoutItem(),
+            controller.bottomNavModel?.navMenu ?? [],
+          ),
+        ),
+      );
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [controller]);
+
   return (
     <BaseWidget
       controller={controller}
       scaffoldKey={state.scaffoldKey}
-      aria-label="main_screen"
+      data-testid="main_screen"
       getBuildWidget={() => <TabPages state={state} />}
       getToolBar={() => (
         <GetxAppBar
@@ -341,7 +383,8 @@ export const MainView = observer(function MainView() {
             <button
               type="button"
               className={styles.menuButton}
-              aria-label="menu_button"
+              data-testid="menu_button"
+              aria-label={translate('a11y_menu')}
               onClick={() => {
                 void state.openDrawer().catch(logFailure('openDrawer'));
                 sendGlobalEvents('hamburger_click', EventType.CLICK);
