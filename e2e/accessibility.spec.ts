@@ -148,6 +148,31 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('drawer')).toBeVisible();
     },
   },
+  {
+    name: 'commodity details',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('commodity_card').filter({ visible: true }).first().click();
+      await expect(page.getByTestId(/^commodity_details_item_\d+$/).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'price trends',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('commodity_card').filter({ visible: true }).first().click();
+      await page.getByTestId('view_price_trends_0').click();
+      await expect(page.locator('.uplot canvas').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Home search panel',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('etSearch').filter({ visible: true }).click();
+      await expect(page.getByTestId('search_results')).toBeVisible({ timeout: 15_000 });
+    },
+  },
 ];
 
 test.describe('axe finds nothing serious', () => {

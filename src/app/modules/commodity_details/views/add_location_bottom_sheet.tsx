@@ -57,6 +57,7 @@ export const AddLocationBottomSheet = observer(function AddLocationBottomSheet({
       </div>
       <CustomInkWell
         ariaLabel="umv_location_bs_close"
+        accessibleName={translate('a11y_close')}
         cornerRadius={24}
         action={() => {
           sendClose();

@@ -49,7 +49,7 @@ export function HeartIcon({ filled, color = PINK }: { filled: boolean; color?: C
 /** The help action of the details and price trends bars. */
 export function HelpAction({ onTap }: { onTap: () => void }) {
   return (
-    <CustomInkWell ariaLabel="ci_help" action={onTap} cornerRadius={24}>
+    <CustomInkWell ariaLabel="ci_help" accessibleName={translate('a11y_help')} action={onTap} cornerRadius={24}>
       <span className={styles.action}>
         <span className={styles.actionBox} style={{ background: '#e0e9e3' }}>
           <UniversalMediaView path={AppImages.icCallTwo} width={24} height={24} fit="contain" color={GREEN} />
@@ -72,8 +72,15 @@ export function HeartAction({
   label: string;
 }) {
   return (
-    <CustomInkWell ariaLabel={label} action={() => active && onTap()} cornerRadius={24}>
-      <span className={styles.action} aria-pressed={filled}>
+    <CustomInkWell
+      ariaLabel={label}
+      accessibleName={translate(filled ? 'a11y_remove_from_watchlist' : 'a11y_add_to_watchlist')}
+      pressed={filled}
+      ariaDisabled={!active}
+      action={() => active && onTap()}
+      cornerRadius={24}
+    >
+      <span className={styles.action}>
         <span className={styles.actionBox} style={{ background: '#ffe0e6' }}>
           <HeartIcon filled={filled} color={active ? PINK : INACTIVE} />
         </span>
@@ -115,6 +122,8 @@ export const CommodityDetailsAppBar = observer(function CommodityDetailsAppBar({
       <CustomInkWell
         key="share"
         ariaLabel="ci_share"
+        accessibleName={translate('a11y_share')}
+        ariaDisabled={!active}
         cornerRadius={24}
         action={() => {
           if (!actionsActive(controller)) return;
@@ -339,10 +348,12 @@ export const CommodityDetailsItemWidget = observer(function CommodityDetailsItem
         {showHeart ? (
           <CustomInkWell
             ariaLabel={`mandi_favorite_${index}`}
+            accessibleName={`${translate(row.isFavorite ? 'a11y_remove_from_watchlist' : 'a11y_add_to_watchlist')}, ${row.locationName}`}
+            pressed={row.isFavorite}
             cornerRadius={4}
             action={() => void controller.manageMandiWatchlist(row)}
           >
-            <span className={styles.heartFace} aria-pressed={row.isFavorite}>
+            <span className={styles.heartFace}>
               <span className={styles.heartBox}>
                 <HeartIcon filled={row.isFavorite} />
               </span>

@@ -240,7 +240,12 @@ export const SearchWidget = observer(function SearchWidget({ controller: homeLis
                 if (e.key === 'Enter') void close();
               }}
             />
-            <CustomInkWell ariaLabel="ivCancel" action={() => void close()} cornerRadius={24}>
+            <CustomInkWell
+              ariaLabel="ivCancel"
+              accessibleName={translate('a11y_close')}
+              action={() => void close()}
+              cornerRadius={24}
+            >
               <span className={styles.cancel}>
                 <UniversalMediaView
                   path={AppImages.cancelCross}
