@@ -1,10 +1,10 @@
-import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../framework';
 import { FakeKeyValueStore } from '../../platform/preferences';
 import { PreferenceManagerImpl } from '../data/local/preference/preference_manager_impl';
 import { PrefRepo } from '../data/repository/pref_repo';
 import { PrefRepoImpl } from '../data/repository/pref_repo_impl';
+import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 import { isTrustedKavroBaseUrl, KavroDioManager, KavroUntrustedAddressError } from './kavro_dio_manager';
 
 afterEach(() => {
@@ -38,7 +38,7 @@ describe('KavroDioManager', () => {
     const prefs = new FakeKeyValueStore({ kavro_base_url: kavroBaseUrl, access_key: 'secret', user_id: '1001' });
     const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(prefs));
     container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
-    // The request routines read the session as the app registers it.
+    // The request routines read the session through their own reader, which the repository implements.
     container.put(SessionReader, prefRepo, { tag: SESSION_READER_TAG });
   }
 

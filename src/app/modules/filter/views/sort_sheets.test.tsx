@@ -143,6 +143,19 @@ describe('SortFilter', () => {
     expect(events.sent.at(-1)).toBe(`sort_by_item_click click id=${label},sortby_option=${expected}`);
   });
 
+  it('is a modal dialog named by its title; the cross is named by a translated word, the rows by their text', async () => {
+    translations.setTranslations({
+      en: { sort_by: 'Sort By', a11y_close: 'Close', sort_price_low_to_high: 'Low first' },
+    });
+    await open({ sort_low_to_high: true }, openSortFilter);
+    const dialog = screen.getByRole('dialog', { name: 'Sort By' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('iv_sort_close'));
+    expect(screen.getByRole('button', { name: 'Low first' })).toBe(screen.getByTestId('tv_sort_price_low_to_high'));
+    // Test ids are never spoken.
+    expect(dialog.querySelector('[aria-label^="tv_"], [aria-label^="iv_"]')).toBeNull();
+  });
+
   it('offline, a row toasts, the sheet stays and no event is sent', async () => {
     await open({ sort_low_to_high: true }, openSortFilter);
     fake.connectivity.setOnline(false);

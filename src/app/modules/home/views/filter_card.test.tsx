@@ -213,4 +213,16 @@ describe('FilterCard', () => {
     expect(screen.getByTestId('tv_clear_all')).toBeTruthy();
     expect(screen.getByTestId('tv_filter_kavro_only').querySelector('[data-checked]')).toBeNull();
   });
+
+  it.each([false, true])('only-Kavro chip on %s: says its state; every chip is named by its own text', (on) => {
+    list.onlyKavroPrices = on;
+    show({ home_page_config: '{}' });
+    const kavro = screen.getByTestId('tv_filter_kavro_only');
+    expect(kavro.getAttribute('aria-pressed')).toBe(String(on));
+    for (const id of ['tv_commodity_filter', 'tv_filter_kavro_only']) {
+      const chip = screen.getByTestId(id);
+      expect(chip.getAttribute('aria-label')).toBeNull();
+      expect(screen.getByRole('button', { name: chip.textContent ?? '' })).toBe(chip);
+    }
+  });
 });
