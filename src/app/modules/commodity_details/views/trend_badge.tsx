@@ -4,6 +4,9 @@ import { colorToCss, type Color } from '../../../core/values/colors';
 const UP: Color = 0xff316c42;
 const DOWN: Color = 0xffe24360;
 const FLAT: Color = 0xffcacccf;
+/** The text takes darker shades of the down and flat colours, so it stays readable on white. */
+const DOWN_TEXT: Color = 0xffc0223f;
+const FLAT_TEXT: Color = 0xff6e7276;
 
 function Arrow({ up, color, size }: { up: boolean; color: Color; size: number }) {
   return (
@@ -28,7 +31,7 @@ export function TrendBadge({ value, fontSize = 12 }: { value: number; fontSize?:
       {value !== 0 ? <Arrow up={value > 0} color={color} size={fontSize + 4} /> : null}
       <span
         style={{
-          color: colorToCss(color),
+          color: colorToCss(value > 0 ? UP : value < 0 ? DOWN_TEXT : FLAT_TEXT),
           fontSize: `${fontSize / 16}rem`,
           fontWeight: 700,
           margin: '0 8px 0 4px',

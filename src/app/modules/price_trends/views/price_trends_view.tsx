@@ -52,7 +52,7 @@ export const PriceIndicator = observer(function PriceIndicator({ controller }: {
       <div className={styles.ends}>
         <div>
           <div style={{ fontWeight: 500 }}>{getString('price_trend_indicator_min', { params: { days } })}</div>
-          <div style={{ fontWeight: 700, color: '#e24360' }} data-testid="tv_min_price">
+          <div style={{ fontWeight: 700, color: '#c0223f' }} data-testid="tv_min_price">
             {perUnit(data.minPrice, unit)}
           </div>
         </div>
@@ -234,7 +234,10 @@ const TabsArea = observer(function TabsArea({ controller }: { controller: PriceT
           className={styles.tabBar}
         />
       ) : null}
-      <div className={styles.scroll}>{content}</div>
+      {/* Focusable so that the keyboard can scroll the period's page. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label={translate('price_trend_list_title')}>
+        {content}
+      </div>
     </>
   );
 });
