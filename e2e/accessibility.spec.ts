@@ -226,6 +226,33 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-testid^="location_checkbox_"]').first()).toBeVisible({ timeout: 15_000 });
     },
   },
+  {
+    name: 'commodity details',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await page.getByTestId('commodity_card').filter({ visible: true }).first().click();
+      await expect(page.getByTestId(/^commodity_details_item_\d+$/).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'price trends',
+    open: async (page) => {
+      // Home, details, then the chart's own code: more steps than the other screens.
+      test.setTimeout(60_000);
+      await openHomeSignedIn(page);
+      await page.getByTestId('commodity_card').filter({ visible: true }).first().click();
+      await page.getByTestId('view_price_trends_0').click();
+      await expect(page.locator('.uplot canvas').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Home search panel',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await page.getByTestId('etSearch').filter({ visible: true }).click();
+      await expect(page.getByTestId('search_results')).toBeVisible({ timeout: 15_000 });
+    },
+  },
 ];
 
 test.describe('axe finds nothing serious', () => {

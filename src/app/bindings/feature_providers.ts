@@ -5,6 +5,8 @@ import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
+import { provideProfileController } from '../modules/profile/controllers/profile_controller';
+import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 
 /**
@@ -24,4 +26,6 @@ export function provideFeatures(): void {
   provideHomeFeature();
   provideFilterCard();
   provideSortSheets();
+  provideProfileController();
+  provideSearch();
 }

@@ -8,10 +8,8 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
   'MainBinding.WatchlistController',
   'MainBinding.EnquiryController',
-  'MainBinding.SearchWidgetController',
   'MainBinding.CommodityWatchlistController',
   'MainBinding.MandiWatchlistController',
-  'MainBinding.ProfileController',
   'MainBinding.NewsController',
   'MainBinding.MarketController',
   'MainBinding.DemandTabController',
@@ -22,7 +20,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
-  'HomeSlots.searchWidget',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
@@ -40,10 +37,8 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/enquiry',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
-  'AppPages./commodity-details',
   'AppPages./profile',
   'AppPages./deactivate-profile',
-  'AppPages./price-trends',
   'AppPages./quotes-details',
   'AppPages./send_quote',
 ];

@@ -76,7 +76,13 @@ function buildRoutes(): PageDefinition[] {
     },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
-    notYet(Routes.COMMODITY_DETAILS),
+    {
+      name: Routes.COMMODITY_DETAILS,
+      page: lazyPage(
+        async () => (await import('../modules/commodity_details/views/commodity_details_page')).CommodityDetailsPage,
+      ),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
+    },
     {
       name: Routes.LOCATION_PICKER,
       page: lazyPage(async () => (await import('../picker/location_picker/location_picker_view')).LocationPickerView),
@@ -90,7 +96,11 @@ function buildRoutes(): PageDefinition[] {
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
-    notYet(Routes.PRICE_TRENDS),
+    {
+      name: Routes.PRICE_TRENDS,
+      page: lazyPage(async () => (await import('../modules/price_trends/views/price_trends_view')).PriceTrendsView),
+      // The page runs its binding once its code has loaded; the chart's library loads with the first chart.
+    },
     notYet(Routes.QUOTES_DETAILS),
     notYet(Routes.SEND_QUOTE),
     {

@@ -345,3 +345,16 @@ export async function openPermissionPager(): Promise<boolean | undefined> {
   const { PermissionPagerScreen } = await import('../core/permissions/views/permission_pager');
   return navigator.to<boolean>(() => <PermissionPagerScreen prefRepo={prefRepo} />);
 }
+
+/**
+ * The add-location prompt of commodity details; a tap outside does not close it, a drag down does.
+ * It closes itself and starts `addLocation` 200 ms later. Resolves when it has closed.
+ */
+export async function showAddLocationSheet(addLocation: () => unknown): Promise<void> {
+  // Most users have a location, so the sheet's code loads only when it is shown.
+  const { AddLocationBottomSheet } = await import('../modules/commodity_details/views/add_location_bottom_sheet');
+  await showAppBottomSheet(() => <AddLocationBottomSheet addLocation={addLocation} />, {
+    closeOnOutsideClick: false,
+    label: 'add_location_bottom_sheet_frame',
+  });
+}

@@ -199,6 +199,14 @@ describe('PriceTrendsModel.latestDate', () => {
     expect(model('2023-01-01', ['05/03/24', '04/03/24']).latestDate).toEqual(new Date(2024, 2, 5));
   });
 
+  it.each<[string, string[]]>([
+    ['oldest first', ['28/02/24', '29/02/24', '05/03/24']],
+    ['in no order', ['29/02/24', '05/03/24', '28/02/24']],
+    ['with an unreadable point among them', ['31/02/24', '05/03/24', '04/03/24']],
+  ])('is the newest point also with the points %s', (_name, dates) => {
+    expect(model('2024-03-05', dates).latestDate).toEqual(new Date(2024, 2, 5));
+  });
+
   it.each<[string, string | undefined, string[]]>([
     ['no latest date in the header', undefined, ['05/03/24']],
     ['an empty latest date', '', ['05/03/24']],

@@ -113,7 +113,7 @@ export class PriceTrend {
 const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{2})$/;
 
 /** Local midnight of a "DD/MM/YY" text in this century, or undefined when it names no calendar day. */
-function localDayOf(text: string): Date | undefined {
+export function localDayOf(text: string): Date | undefined {
   const match = DAY_MONTH_YEAR.exec(text);
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), 2000 + Number(match[3])];
@@ -150,14 +150,18 @@ export class PriceTrendsModel {
   }
 
   /**
-   * The chart's reference day: local midnight of the newest point's date. Without a latest date
-   * in the header, or without a readable newest point, it is the current moment.
+   * The chart's reference day: local midnight of the newest point's date, whatever order the
+   * points come in. Without a latest date in the header, or without a readable point, it is the
+   * current moment.
    */
   get latestDate(): Date {
-    const header = this.commodityDetail.latestDate;
-    const newest = this.priceTrend[0];
-    if (!header || newest === undefined) return new Date();
-    return localDayOf(newest.date) ?? new Date();
+    if (!this.commodityDetail.latestDate) return new Date();
+    let newest: Date | undefined;
+    for (const point of this.priceTrend) {
+      const day = localDayOf(point.date);
+      if (day && (!newest || day.getTime() > newest.getTime())) newest = day;
+    }
+    return newest ?? new Date();
   }
 
   /** The top of the y axis: the maximum's leading digit plus one, at its place. */
