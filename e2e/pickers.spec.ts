@@ -184,7 +184,7 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
       const nav = window.__ternix.navigator as unknown as {
         toNamed(name: string, args?: unknown): Promise<unknown>;
       };
-      void nav.toNamed(route as string, routeArgs).then((result) => {
+      void nav.toNamed(route, routeArgs).then((result) => {
         window.__pickerResult = result === undefined ? 'none' : JSON.parse(JSON.stringify(result));
       });
     },
@@ -254,9 +254,7 @@ test.describe('location pickers', () => {
     expect(ticked).toHaveLength(2);
     await expect(byId(page, 'commodity_picker_cta')).toContainText('(2)');
     await byId(page, 'commodity_picker_cta').click();
-    await expect
-      .poll(async () => ((await pickerResult(page)) as { id: number }[] | string).toString())
-      .not.toBe('pending');
+    await expect.poll(() => pickerResult(page)).not.toBe('pending');
     const result = (await pickerResult(page)) as { id: number }[];
     expect(result.map((l) => String(l.id))).toEqual(ticked);
   });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { container, useNavigator } from '../../../framework';
+import { useRouteBinding } from '../picker_binding';
+import { CityPickerBindings } from './city_picker_bindings';
 import { BaseListGetWidget } from '../../core/base/base_list_get_widget';
 import { ButtonPrimaryGrid } from '../../core/components/buttons';
 import { CustomInkWell } from '../../core/components/custom_ink_well';
@@ -67,7 +68,10 @@ function CityRow({
 /** "/city-picker": nearby cities, or those matching the search, and the chosen one back. */
 export function CityPickerView() {
   const navigator = useNavigator();
-  const [controller] = useState(() => container.find(CityPickerController, 'CityPickerController'));
+  const controller = useRouteBinding(
+    () => new CityPickerBindings(),
+    () => container.find(CityPickerController, 'CityPickerController'),
+  );
   return (
     <BaseListGetWidget<CityPickerController, CityPickerModel>
       controller={controller}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { container, useNavigator } from '../../../framework';
+import { useRouteBinding } from '../picker_binding';
+import { CommodityPickerBindings } from './commodity_picker_bindings';
 import { BaseListGetWidget } from '../../core/base/base_list_get_widget';
 import { ButtonPrimaryGrid } from '../../core/components/buttons';
 import { EventType } from '../../core/enums/enums';
@@ -69,7 +70,10 @@ const Item = observer(function Item({
 
 /** "/commodity-picker": the searchable, paged commodity list with its confirm button. */
 export function CommodityPickerView() {
-  const [controller] = useState(() => container.find(CommodityPickerController, 'CommodityPickerController'));
+  const controller = useRouteBinding(
+    () => new CommodityPickerBindings(),
+    () => container.find(CommodityPickerController, 'CommodityPickerController'),
+  );
   return (
     <BaseListGetWidget<CommodityPickerController, CommodityPickerController['dataList'][number]>
       controller={controller}
