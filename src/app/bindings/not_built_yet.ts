@@ -6,18 +6,14 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
-  'MainBinding.WatchlistController',
   'MainBinding.EnquiryController',
   'MainBinding.SearchWidgetController',
-  'MainBinding.CommodityWatchlistController',
-  'MainBinding.MandiWatchlistController',
   'MainBinding.ProfileController',
   'MainBinding.NewsController',
   'MainBinding.MarketController',
   'MainBinding.DemandTabController',
   'MainBinding.QuotesTabController',
   // Tab pages of the main frame.
-  'MainTabs.WATCHLIST',
   'MainTabs.MARKET',
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
@@ -31,9 +27,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
-  'AppPages./main/watchlist',
-  'AppPages./main/watchlist/commodity-watchlist',
-  'AppPages./main/watchlist/mandi-watchlist',
   'AppPages./main/market',
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',

@@ -21,10 +21,10 @@ describe('WatchlistController inner tabs', () => {
   ])('%s', (_n, stored, position, code) => {
     setUpHarness({ stored: { watchlist_items: stored } });
     const c = new WatchlistController();
-    expect([c.index, c.currentScreenCode]).toEqual([position, code]);
-    c.animateTo(position === 0 ? 1 : 0);
+    expect([c.tabController.index, c.currentScreenCode]).toEqual([position, code]);
+    c.tabController.animateTo(position === 0 ? 1 : 0);
     c.switchToDefaultTab();
-    expect([c.index, c.currentScreenCode]).toEqual([position, code]);
+    expect([c.tabController.index, c.currentScreenCode]).toEqual([position, code]);
   });
 
   it.each([
@@ -60,6 +60,6 @@ describe('WatchlistController inner tabs', () => {
       }),
     );
     c.onLanguageChange();
-    expect([c.tabLabels, c.index]).toEqual([['कमोडिटी', 'मंडी'], 1]);
+    expect([c.tabLabels, c.tabController.index]).toEqual([['कमोडिटी', 'मंडी'], 1]);
   });
 });

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { container } from '../../../../framework';
 import { BaseController } from '../../../core/base/base_controller';
+import { TabController } from '../../../core/components/tab_controller';
 import { appLog } from '../../../core/utils/log_utils';
 import { translate } from '../../../core/utils/translation_utils';
 import { WatchlistConfig, WatchlistTab } from '../../../data/model/watchlist_config';
@@ -37,20 +38,17 @@ export class WatchlistController extends BaseController {
   watchlistConfig: WatchlistConfig;
   /** The tabs as shown: their labels and ids, in order. */
   tabs: readonly WatchlistTab[] = [];
-  /** The position of the tab shown. */
-  index = 0;
+  /** The tab bar's and the pages' shared position; its length is fixed at construction. */
+  readonly tabController: TabController;
 
   constructor() {
     super();
     this.watchlistConfig = this.readConfig();
     this.tabs = [...this.watchlistConfig.items];
-    this.index = this.defaultPosition();
+    this.tabController = new TabController({ initialIndex: this.defaultPosition(), length: this.tabs.length });
     makeObservable(this, {
       watchlistConfig: observableRef,
       tabs: observableRef,
-      index: observable,
-      animateTo: action,
-      switchToDefaultTab: action,
       onLanguageChange: action,
     });
   }
@@ -75,18 +73,13 @@ export class WatchlistController extends BaseController {
     return position < 0 ? 0 : position;
   }
 
-  animateTo(position: number): void {
-    if (position < 0 || position >= this.tabs.length) return;
-    this.index = position;
-  }
-
   switchToDefaultTab(): void {
-    this.animateTo(this.defaultPosition());
+    this.tabController.animateTo(this.defaultPosition());
   }
 
   /** The id of the tab shown: 0 for the commodity page. */
   get currentScreenCode(): number {
-    return this.tabs[this.index]?.id ?? COMMODITY_WATCHLIST_ID;
+    return this.tabs[this.tabController.index]?.id ?? COMMODITY_WATCHLIST_ID;
   }
 
   /**
@@ -103,5 +96,10 @@ export class WatchlistController extends BaseController {
     }
     this.watchlistConfig = config;
     this.tabs = [...config.items];
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    super.onClose();
   }
 }
