@@ -85,7 +85,7 @@ describe('CommodityWatchlistItem', () => {
     ],
     [
       'Kavro price 2450, not sold: only the price',
-      { kavro_price: 2450 },
+      { kavro_price: 2450, sell_to_kavro: false },
       'Kavro Price : ₹2450.0/Quintal',
       'space-between',
     ],
