@@ -89,7 +89,8 @@ test('the Watchlist tab: commodities from Home, filters, removal, fresh pages an
 
   // Remove the first one with its heart.
   const removed = shownIds[0];
-  await byId(page, `watchlist_item_${removed}`).locator('[data-testid="id"], [aria-label="id"]').first().click();
+  // The heart sits beside the card's own tap target, in the same card.
+  await byId(page, `watchlist_item_${removed}`).locator('xpath=..').getByTestId('id').click();
   await expect.poll(() => changes.at(-1)).toEqual({ commodities: [removed], action_type: 'remove' });
   await expect(watchlistCards(page)).toHaveCount(2);
   await expect(byId(page, `watchlist_item_${removed}`)).toHaveCount(0);
@@ -97,7 +98,7 @@ test('the Watchlist tab: commodities from Home, filters, removal, fresh pages an
   // Commodity details from a card, and back to the list.
   await byId(page, `watchlist_item_${shownIds[1]}`).click();
   await expect(page.locator('section[data-route="/commodity-details"]')).toBeVisible();
-  await byId(page, 'route_unavailable').getByLabel('back').first().click();
+  await byId(page, 'route_unavailable').getByTestId('back').first().click();
   await expect(watchlistCards(page)).toHaveCount(2);
 
   // Two mandis watched (as commodity details would), then the mandi page.

@@ -95,7 +95,12 @@ export function SortSheetBody({
     <div className={styles.box} aria-label={label}>
       <div className={styles.header}>
         <TextView text={translate('sort_by')} style={quicksand_16ptBold({ color: INK })} ariaLabel="tv_sort_by" />
-        <CustomInkWell ariaLabel="iv_sort_close" action={() => close()} cornerRadius={24}>
+        <CustomInkWell
+          ariaLabel="iv_sort_close"
+          accessibleName={translate('a11y_close')}
+          action={() => close()}
+          cornerRadius={24}
+        >
           <span className={styles.closeBox}>
             <UniversalMediaView path={AppImages.cancelCross} width={24} height={24} fit="contain" />
           </span>

@@ -94,6 +94,8 @@ export const WhatsappStrip = observer(function WhatsappStrip({
       </span>
       <CustomInkWell
         ariaLabel="whatsapp_card"
+        accessibleName={translate('watchlist_card_whatsapp_title')}
+        pressed={false}
         action={() => {
           void controller.enableWhatsappConsent();
           sendWhatsappConsentEvent(true);

@@ -20,7 +20,7 @@ import {
 export function CommodityWatchlistView() {
   return (
     <BaseListGetWidget<CommodityWatchlistController, Commodity>
-      aria-label="commodity_watchlist"
+      data-testid="commodity_watchlist"
       listLabel="commodity_watchlist_list"
       onInitialize={() => container.find(CommodityWatchlistController)}
       onScreenReady={(controller) => {

@@ -122,6 +122,7 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
   const hasKavroPrice = commodity.kavroPrice !== 0;
   const word = textStyleToCss(quicksand_16ptRegular({ color: GREY }));
   const amount = textStyleToCss(quicksand_16ptBold({ color: AMOUNT_COLOR }));
+  const showsShare = controller.isWhatsAppShareEnable();
   return (
     <div className={styles.card}>
       <CustomInkWell
@@ -131,7 +132,7 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
       >
         <div className={styles.cardBody}>
           <div className={styles.row}>
-            <span aria-label="iv_commodity_image" style={{ display: 'flex', flex: '0 0 auto' }}>
+            <span data-testid="iv_commodity_image" style={{ display: 'flex', flex: '0 0 auto' }}>
               <UniversalMediaView
                 path={commodity.image}
                 placeholderPath={COMMODITY_PLACEHOLDER}
@@ -144,51 +145,30 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
             </span>
             <div className={styles.texts}>
               <span
-                aria-label="tv_commodity_item_title"
+                data-testid="tv_commodity_item_title"
                 style={textStyleToCss(quicksand_16ptBold({ color: NAME_COLOR }))}
               >
                 {commodity.displayName}
               </span>
               <span
-                aria-label="tv_commodity_item_subtitle"
+                data-testid="tv_commodity_item_subtitle"
                 style={textStyleToCss(quicksand_14ptRegular({ color: CHIP_GREEN }))}
               >
                 {watchlistMandiCountText(commodity.locationCount)}
               </span>
               {commodity.latestDate !== '' ? (
                 <span
-                  aria-label={`tv_commodity_item_${index}_updated_at`}
+                  data-testid={`tv_commodity_item_${index}_updated_at`}
                   style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}
                 >
                   {`${translate('updated_on')} ${commodity.latestDate}`}
                 </span>
               ) : null}
             </div>
-            <div className={styles.endIcons}>
-              {controller.isWhatsAppShareEnable() ? (
-                <CustomInkWell
-                  ariaLabel={String(index)}
-                  className={styles.iconTarget}
-                  action={() => {
-                    void shareToWhatsapp(String(commodity.id));
-                    sendGlobalEvents('share_btn_click', EventType.CLICK);
-                  }}
-                >
-                  <UniversalMediaView path={AppImages.icWhatsAppShare} width={28} height={28} fit="contain" />
-                </CustomInkWell>
-              ) : null}
-              <CustomInkWell
-                ariaLabel="id"
-                className={styles.iconTarget}
-                action={() => void onHeartTap(controller, commodity)}
-              >
-                <span className={styles.square} data-favorite="true" style={{ background: colorToCss(HEART_PINK) }}>
-                  <FilledHeart />
-                </span>
-              </CustomInkWell>
-            </div>
+            {/* Keeps the texts clear of the controls drawn over this corner of the card. */}
+            <div className={styles.endIcons} style={{ width: showsShare ? 96 : 48 }} aria-hidden="true" />
           </div>
-          <div className={styles.priceLine} aria-label="tv_commodity_item_price">
+          <div className={styles.priceLine} data-testid="tv_commodity_item_price">
             <span style={word}>{minWord}</span>
             <span style={amount}>{minAmount}</span>
             <span style={word}>{maxWord}</span>
@@ -198,7 +178,7 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
             <div className={styles.kavroStrip} style={{ justifyContent: hasKavroPrice ? 'space-between' : 'center' }}>
               {hasKavroPrice ? (
                 <span
-                  aria-label="tv_content_value_two"
+                  data-testid="tv_content_value_two"
                   className={styles.grow}
                   style={{
                     ...textStyleToCss(quicksand_14ptBold({ color: CHIP_GREEN })),
@@ -212,7 +192,7 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
                 </span>
               ) : null}
               {commodity.sellToKavro ? (
-                <span className={styles.sellLine} aria-label="tv_action_value">
+                <span className={styles.sellLine} data-testid="tv_action_value">
                   <span style={textStyleToCss(quicksand_14ptBold({ color: CHIP_GREEN }))}>
                     {translate('watchlist_sell_to_kavro')}
                   </span>
@@ -225,6 +205,33 @@ export const CommodityWatchlistItem = observer(function CommodityWatchlistItem({
           ) : null}
         </div>
       </CustomInkWell>
+      {/* Siblings of the card's own tap target, not inside it: no control holds another. */}
+      <div className={styles.endIconsOver}>
+        {showsShare ? (
+          <CustomInkWell
+            ariaLabel={String(index)}
+            accessibleName={`${translate('a11y_share')}, ${commodity.displayName}`}
+            className={styles.iconTarget}
+            action={() => {
+              void shareToWhatsapp(String(commodity.id));
+              sendGlobalEvents('share_btn_click', EventType.CLICK);
+            }}
+          >
+            <UniversalMediaView path={AppImages.icWhatsAppShare} width={28} height={28} fit="contain" />
+          </CustomInkWell>
+        ) : null}
+        <CustomInkWell
+          ariaLabel="id"
+          accessibleName={`${translate('a11y_remove_from_watchlist')}, ${commodity.displayName}`}
+          pressed
+          className={styles.iconTarget}
+          action={() => void onHeartTap(controller, commodity)}
+        >
+          <span className={styles.square} data-favorite="true" style={{ background: colorToCss(HEART_PINK) }}>
+            <FilledHeart />
+          </span>
+        </CustomInkWell>
+      </div>
     </div>
   );
 });
@@ -334,7 +341,7 @@ export const CommodityWatchlistFilterWidget = observer(function CommodityWatchli
     );
   if (list.length === 0) return null;
   return (
-    <div className={styles.filterBar} aria-label="commodity_watchlist_filter">
+    <div className={styles.filterBar} data-testid="commodity_watchlist_filter">
       {list}
     </div>
   );
@@ -420,7 +427,7 @@ export function WatchlistPlaceholderCard({ circle = false }: { circle?: boolean 
 export function CommodityWatchlistShimmerWidget() {
   return (
     <BaseShimmerWidget
-      aria-label="watchlist_shimmer"
+      data-testid="watchlist_shimmer"
       getBuildWidget={() => (
         <div className={styles.scrollColumn}>
           {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
@@ -435,7 +442,7 @@ export function CommodityWatchlistShimmerWidget() {
 /** The row at the end of either watchlist while the next page loads. */
 export function WatchlistLoadMoreShimmer() {
   return (
-    <div aria-label="watchlist_load_more">
+    <div data-testid="watchlist_load_more">
       <WatchlistPlaceholderCard circle />
     </div>
   );

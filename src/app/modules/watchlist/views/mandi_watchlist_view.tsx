@@ -50,7 +50,7 @@ async function removeEntry(controller: MandiWatchlistController, entry: MandiWat
 export function MandiWatchlistView() {
   return (
     <BaseListGetWidget<MandiWatchlistController, MandiWatchlistModel>
-      aria-label="mandi_watchlist"
+      data-testid="mandi_watchlist"
       listLabel="mandi_watchlist_list"
       onInitialize={() => container.find(MandiWatchlistController)}
       onScreenReady={(controller) => {

@@ -59,7 +59,7 @@ export function MandiWatchlistItemWidget({
       <CustomInkWell ariaLabel={`item_mandi_${index}`} action={onPriceTrends} cornerRadius={8}>
         <div className={styles.cardBody}>
           <div className={styles.row}>
-            <span aria-label={`${p}_image`} style={{ display: 'flex', flex: '0 0 auto' }}>
+            <span data-testid={`${p}_image`} style={{ display: 'flex', flex: '0 0 auto' }}>
               <UniversalMediaView
                 path={entry.commodityImage}
                 placeholderPath={COMMODITY_PLACEHOLDER}
@@ -71,41 +71,49 @@ export function MandiWatchlistItemWidget({
               />
             </span>
             <div className={styles.texts}>
-              <span aria-label={`${p}_location`} style={textStyleToCss(quicksand_16ptBold({ color: NAME_COLOR }))}>
+              <span data-testid={`${p}_location`} style={textStyleToCss(quicksand_16ptBold({ color: NAME_COLOR }))}>
                 {entry.locationName}
               </span>
-              <span aria-label={`${p}_commodity`} style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}>
+              <span data-testid={`${p}_commodity`} style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}>
                 {entry.commodityName}
               </span>
               {entry.latestDate !== '' ? (
-                <span aria-label={`${p}_updated_on`} style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}>
+                <span data-testid={`${p}_updated_on`} style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}>
                   {`${translate('updated_on')} ${entry.latestDate}`}
                 </span>
               ) : null}
               <span>
-                <span aria-label={`${p}_rate`} style={textStyleToCss(quicksand_16ptRegular({ color: GREY }))}>
+                <span data-testid={`${p}_rate`} style={textStyleToCss(quicksand_16ptRegular({ color: GREY }))}>
                   {`${translate('mandi_watchlist_rate')} :`}
                 </span>
                 <span
-                  aria-label={`${p}_rate_value`}
+                  data-testid={`${p}_rate_value`}
                   style={{ ...textStyleToCss(quicksand_16ptBold({ color: CHIP_GREEN })), whiteSpace: 'pre-wrap' }}
                 >
                   {mandiRateValue(entry)}
                 </span>
               </span>
             </div>
-            {showHeart ? (
-              <div className={styles.endIcons}>
-                <CustomInkWell ariaLabel={`${p}_favorite`} className={styles.iconTarget} action={() => void onRemove()}>
-                  <span className={styles.square} data-favorite="true" style={{ background: colorToCss(HEART_PINK) }}>
-                    <FilledHeart />
-                  </span>
-                </CustomInkWell>
-              </div>
-            ) : null}
+            {showHeart ? <div className={styles.endIcons} style={{ width: 48 }} aria-hidden="true" /> : null}
           </div>
         </div>
       </CustomInkWell>
+      {showHeart ? (
+        // Beside the card's own tap target, drawn over its corner: no control holds another.
+        <div className={styles.endIconsOver}>
+          <CustomInkWell
+            ariaLabel={`${p}_favorite`}
+            accessibleName={`${translate('a11y_remove_from_watchlist')}, ${entry.commodityName}, ${entry.locationName}`}
+            pressed
+            className={styles.iconTarget}
+            action={() => void onRemove()}
+          >
+            <span className={styles.square} data-favorite="true" style={{ background: colorToCss(HEART_PINK) }}>
+              <FilledHeart />
+            </span>
+          </CustomInkWell>
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -166,7 +174,7 @@ export const MandiWatchlistFilterWidget = observer(function MandiWatchlistFilter
     );
   if (list.length === 0) return null;
   return (
-    <div className={styles.filterBar} aria-label="mandi_watchlist_filter">
+    <div className={styles.filterBar} data-testid="mandi_watchlist_filter">
       {list}
     </div>
   );

@@ -21,7 +21,7 @@ export interface FilterChipProps {
 export function FilterChip({ label, filled, text, trailing, action }: FilterChipProps) {
   return (
     <div className={styles.chipTarget}>
-      <CustomInkWell ariaLabel={label} action={action} cornerRadius={4}>
+      <CustomInkWell ariaLabel={label} action={action} cornerRadius={4} className={styles.chipHit}>
         <div
           className={styles.chip}
           data-filled={filled || undefined}
@@ -82,7 +82,7 @@ export function FilledHeart({ size = 16 }: { size?: number }) {
 /** The outline heart of both empty faces, red on a pink square. */
 export function EmptyHeart({ label }: { label: string }) {
   return (
-    <span className={styles.emptyHeart} aria-label={label} style={{ background: colorToCss(HEART_PINK) }}>
+    <span className={styles.emptyHeart} data-testid={label} style={{ background: colorToCss(HEART_PINK) }}>
       <UniversalMediaView path={AppImages.heartBorder} width={72} height={72} color={HEART_RED} />
     </span>
   );

@@ -14,7 +14,7 @@ export const WatchlistView = observer(function WatchlistView() {
   const controller = useFind(WatchlistController);
   const config = controller.watchlistConfig;
   return (
-    <div className={styles.tabPage} aria-label="watchlist_page">
+    <div className={styles.tabPage} data-testid="watchlist_page">
       <div className={styles.tabBar}>
         <TabBar
           controller={controller.tabController}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../framework';
 import { Commodity } from '../../../data/model/commodity';
@@ -73,7 +73,7 @@ describe('CommodityWatchlistItem', () => {
         index={0}
       />,
     );
-    expect(screen.getByLabelText('tv_commodity_item_subtitle').textContent).toBe(text);
+    expect(screen.getByTestId('tv_commodity_item_subtitle').textContent).toBe(text);
   });
 
   it.each([
@@ -97,12 +97,12 @@ describe('CommodityWatchlistItem', () => {
         index={0}
       />,
     );
-    expect(screen.getByLabelText('tv_commodity_item_price').textContent).toBe('Min ₹2500.0 - Max ₹2600.5/Quintal');
-    expect(screen.queryByLabelText('tv_content_value_two')?.textContent ?? null).toBe(priceText);
-    expect(screen.queryByLabelText('tv_action_value') !== null).toBe(json.sell_to_kavro === true);
-    expect(
-      (screen.getByLabelText('tv_commodity_item_price').nextElementSibling as HTMLElement).style.justifyContent,
-    ).toBe(justify);
+    expect(screen.getByTestId('tv_commodity_item_price').textContent).toBe('Min ₹2500.0 - Max ₹2600.5/Quintal');
+    expect(screen.queryByTestId('tv_content_value_two')?.textContent ?? null).toBe(priceText);
+    expect(screen.queryByTestId('tv_action_value') !== null).toBe(json.sell_to_kavro === true);
+    expect((screen.getByTestId('tv_commodity_item_price').nextElementSibling as HTMLElement).style.justifyContent).toBe(
+      justify,
+    );
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('CommodityWatchlistItem', () => {
     const controller = new CommodityWatchlistController();
     const fetchCards = vi.spyOn(controller, 'fetchCards').mockResolvedValue();
     render(<CommodityWatchlistItem controller={controller} commodity={commodity({})} index={0} />);
-    await tap(screen.getByLabelText('watchlist_item_7'));
+    await tap(screen.getByTestId('watchlist_item_7'));
     expect(commodityDetailsIntent).toHaveBeenCalledWith(7);
     expect(fetchCards).toHaveBeenCalledTimes(reloads);
     expect(h.repos.commodityWatchlist.countOf('manageWatchList')).toBe(0);
@@ -140,12 +140,12 @@ describe('the filter bars', () => {
     vi.spyOn(controller, 'fetchCards').mockResolvedValue();
     controller.applyCommodityFilter([new CommodityPickerModel(1), new CommodityPickerModel(2)]);
     render(<CommodityWatchlistFilterWidget />);
-    const chip = screen.getByLabelText('tv_watchlist_commodity_filter');
+    const chip = screen.getByTestId('tv_watchlist_commodity_filter');
     expect(chip.textContent).toBe('Commodity (2)');
     expect(chip.querySelector('[data-filled]')).not.toBeNull();
-    expect(screen.getByLabelText('tv_clear_all')).toBeTruthy();
+    expect(screen.getByTestId('tv_clear_all')).toBeTruthy();
     // "sort_by_filter_enable" defaults to off for the commodity page.
-    expect(screen.queryByLabelText('tv_watchlist_sortby_filter')).toBeNull();
+    expect(screen.queryByTestId('tv_watchlist_sortby_filter')).toBeNull();
   });
 
   it('two locations and a sort on the mandi bar: "Location (2)" and the sort chip filled, clear shown', () => {
@@ -155,11 +155,11 @@ describe('the filter bars', () => {
       new MandiWatchlistFilterModel([new LocationPickerModel(1), new LocationPickerModel(2)], 'asc', 'kavro_price'),
     );
     render(<MandiWatchlistFilterWidget controller={controller} />);
-    const location = screen.getByLabelText('ci_mandi_watchlist_location_filter');
+    const location = screen.getByTestId('ci_mandi_watchlist_location_filter');
     expect(location.textContent).toBe('Location (2)');
     expect(location.querySelector('[data-filled]')).not.toBeNull();
-    expect(screen.getByLabelText('ci_watchlist_sortby_filter').querySelector('[data-filled]')).not.toBeNull();
-    expect(screen.getByLabelText('ci_mandi_watchlist_clear_filters')).toBeTruthy();
+    expect(screen.getByTestId('ci_watchlist_sortby_filter').querySelector('[data-filled]')).not.toBeNull();
+    expect(screen.getByTestId('ci_mandi_watchlist_clear_filters')).toBeTruthy();
   });
 });
 
@@ -174,24 +174,24 @@ describe('MandiWatchlistItemWidget', () => {
 
   it('reads "Rate : ₹2150.0/Quintal " with the trailing blank', () => {
     render(<MandiWatchlistItemWidget entry={entry} index={0} onRemove={vi.fn()} showHeart={false} />);
-    expect(screen.getByLabelText('mandi_tile_0_rate').textContent).toBe('Rate :');
-    expect(screen.getByLabelText('mandi_tile_0_rate_value').textContent).toBe(' ₹2150.0/Quintal ');
-    expect(screen.queryByLabelText('mandi_tile_0_favorite')).toBeNull();
-    expect(screen.queryByLabelText('mandi_tile_0_updated_on')).toBeNull();
+    expect(screen.getByTestId('mandi_tile_0_rate').textContent).toBe('Rate :');
+    expect(screen.getByTestId('mandi_tile_0_rate_value').textContent).toBe(' ₹2150.0/Quintal ');
+    expect(screen.queryByTestId('mandi_tile_0_favorite')).toBeNull();
+    expect(screen.queryByTestId('mandi_tile_0_updated_on')).toBeNull();
   });
 
   it('with price trends off a tap on the card does nothing; the heart still removes', async () => {
     const onRemove = vi.fn().mockResolvedValue(undefined);
     const onPriceTrends = vi.fn();
     const { rerender } = render(<MandiWatchlistItemWidget entry={entry} index={0} onRemove={onRemove} showHeart />);
-    await tap(screen.getByLabelText('item_mandi_0'));
-    await tap(within(screen.getByLabelText('item_mandi_0')).getByLabelText('mandi_tile_0_favorite'));
+    await tap(screen.getByTestId('item_mandi_0'));
+    await tap(screen.getByTestId('mandi_tile_0_favorite'));
     expect(onRemove).toHaveBeenCalledTimes(1);
     rerender(
       <MandiWatchlistItemWidget entry={entry} index={0} onRemove={onRemove} showHeart onPriceTrends={onPriceTrends} />,
     );
     act(() => h.platform.clock.advance(1500));
-    await tap(screen.getByLabelText('item_mandi_0'));
+    await tap(screen.getByTestId('item_mandi_0'));
     expect(onPriceTrends).toHaveBeenCalledTimes(1);
   });
 });
