@@ -120,6 +120,24 @@ describe('CommodityWatchlistController paging', () => {
   });
 });
 
+describe('CommodityWatchlistController user property', () => {
+  const sent = () => h.repos.events.argsOf('setUserPropertyForAnalytics');
+
+  it('five watched, all marked favourite: their names; sent after the first page only', async () => {
+    const c = new CommodityWatchlistController();
+    await answer(c, page([1, 2, 3, 4, 5], 5, true), true);
+    expect(sent()).toEqual([['watchlist', 'name1,name2,name3,name4,name5']]);
+  });
+
+  it('not after a second page that takes the list past the page size', async () => {
+    const c = new CommodityWatchlistController();
+    await answer(c, page([...Array(10).keys()], 12, true), true);
+    await answer(c, page([10, 11], 12, true));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]?.[1]).toBe('name0,name1,name2,name3,name4,name5');
+  });
+});
+
 describe('CommodityWatchlistController filters', () => {
   it('sends the chosen commodities, the sort and the Kavro flag; clearing drops all three', async () => {
     const c = new CommodityWatchlistController();
