@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from './fixtures';
 import { API, loginThroughService, openSignedIn } from './session';
+import type { TernixHandle } from './test_handle';
 
 // The Watchlist tab over the local service, for a new user who watches nothing yet and lives in a
 // seeded district (so the mandi page can sort by distance).
@@ -7,6 +8,10 @@ import { API, loginThroughService, openSignedIn } from './session';
 /** A control by its label, whether the build attaches it as test id or as accessibility label. */
 const byId = (page: Page, label: string) =>
   page.locator(`[data-testid="${label}"], [aria-label="${label}"]`).filter({ visible: true }).first();
+
+function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __ternix: TernixHandle }).__ternix.navigator.currentRoute);
+}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
@@ -97,8 +102,10 @@ test('the Watchlist tab: commodities from Home, filters, removal, fresh pages an
 
   // Commodity details from a card, and back to the list.
   await byId(page, `watchlist_item_${shownIds[1]}`).click();
-  await expect(page.locator('section[data-route="/commodity-details"]')).toBeVisible();
-  await byId(page, 'route_unavailable').getByTestId('back').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/commodity-details');
+  // The browser's back button is the device's back key: details close without a result.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/main');
   await expect(watchlistCards(page)).toHaveCount(2);
 
   // Two mandis watched (as commodity details would), then the mandi page.
@@ -143,5 +150,5 @@ test('the Watchlist tab: commodities from Home, filters, removal, fresh pages an
 
   // Price trends from a row.
   await byId(page, 'item_mandi_0').click();
-  await expect(page.locator('section[data-route="/price-trends"]')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/price-trends');
 });
