@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, loginThroughService } from './session';
+import { API, loginThroughService, openSignedIn } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -80,6 +80,26 @@ async function expectNoSeriousViolations(page: Page, screen: string): Promise<vo
     );
   expect(serious, `axe on ${screen}`).toEqual([]);
 }
+
+/** Signed in as the seeded farmer, Home with its filter card on display. */
+async function openHomeSignedIn(page: Page): Promise<void> {
+  await openSignedIn(page, page.request, { deviceId: 'e2e-axe' });
+  await expect(page.getByTestId('home_filter_card')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a route the way its navigation routine does. */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const nav = window.__ternix.navigator as unknown as { toNamed(name: string, args?: unknown): Promise<unknown> };
+      void nav.toNamed(route, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The first control with this test id on the page on display (pages below stay mounted, hidden). */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 /** Watches commodities and mandis through the service, once, so the watchlist pages show cards. */
 async function seedWatchlists(page: Page): Promise<void> {
@@ -165,6 +185,63 @@ const SCREENS: Screen[] = [
       await signIn(page, AXE_USER);
       await page.getByTestId('menu_button').click();
       await expect(page.getByTestId('drawer')).toBeVisible();
+    },
+  },
+  { name: 'Home filter card', open: openHomeSignedIn },
+  {
+    name: 'commodity picker (filter)',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await page.getByTestId('tv_commodity_filter').click();
+      await expect(shown(page, 'commodity_checkbox_0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'commodity picker (watchlist)',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/commodity-picker', { selectionMode: false, filter_by: 'home' });
+      await expect(shown(page, 'commodity_heart_0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'sort sheet',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await page.getByTestId('tv_sort_filter').click();
+      await expect(page.getByTestId('sort_filter_sheet')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+    },
+  },
+  {
+    name: 'city picker',
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 22.95, longitude: 75.82 });
+      await openHomeSignedIn(page);
+      await openRoute(page, '/city-picker');
+      await expect(shown(page, 'location_tile_0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'lead-location picker',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/lead_location_picker', { commodityId: null, isMultiSelect: true, locationIds: [] });
+      await expect(page.locator('[data-testid^="location_checkbox_"]').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'location picker',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/location_picker', {
+        commodityId: null,
+        isMultiSelect: true,
+        locationIds: [],
+        filter_by: 'watchlist',
+      });
+      await expect(page.locator('[data-testid^="location_checkbox_"]').first()).toBeVisible({ timeout: 15_000 });
     },
   },
   { name: 'Watchlist, commodities', open: openWatchlist },

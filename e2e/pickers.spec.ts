@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, loginThroughService } from './session';
-import { waitForApp, type TernixHandle } from './test_handle';
+import { API, openSignedIn } from './session';
+import type { TernixHandle } from './test_handle';
 
 // The pickers, the home filter card and the sort sheet, in the whole app over the local service.
 
@@ -11,46 +11,16 @@ declare global {
   }
 }
 
-/** A control by its label, whether the build attaches it as test id or as accessibility label. */
-const byId = (page: Page, label: string) =>
-  page.locator(`[data-testid="${label}"], [aria-label="${label}"]`).filter({ visible: true }).first();
+/** A control by its test id, on the page on display (pages below the top stay mounted, hidden). */
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 /** A seeded farmer with a watchlist and one with none. */
 const FARMER = '9876543210';
 const NEW_TRADER = '9988776655';
 
-/**
- * Stores the session under the keys the app's session controller writes, then starts the app again:
- * the splash finds a signed-in user and opens the main frame.
- */
-async function openSignedIn(page: Page, request: APIRequestContext, mobile = FARMER): Promise<void> {
-  const { data } = await loginThroughService(request, { mobile, deviceId: `e2e-pickers-${mobile}` });
-  await page.goto('/');
-  await waitForApp(page);
-  const entries: [string, string | boolean][] = [
-    ['access_key', data.token_info.accessKey],
-    ['refresh_key', data.token_info.refreshKey],
-    ['enc_key', data.token_info.encKey],
-    ['user_id', data.user_info.user_id],
-    ['user_name', data.user_info.username],
-    ['first_name', data.user_info.first_name],
-    ['mobile_no', data.user_info.username],
-    ['mobile_no_91', `91${data.user_info.username}`],
-    ['is_user_login', true],
-    ['language_code', 'en'],
-  ];
-  await page.evaluate(async (list) => {
-    const store = (
-      window.__ternix.platform as unknown as {
-        preferences: { write(key: string, value: string | boolean): Promise<boolean> };
-      }
-    ).preferences;
-    for (const [key, value] of list) await store.write(key, value);
-  }, entries);
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
-}
+/** Signed in with the stored language English, whose texts the journeys read. */
+const signIn = (page: Page, request: APIRequestContext, mobile = FARMER) =>
+  openSignedIn(page, request, { mobile, deviceId: `e2e-pickers-${mobile}`, language: 'en' });
 
 /** Records each request the app sends to a path, with its query. */
 function recordRequests(page: Page, pathPart: string): URLSearchParams[] {
@@ -69,7 +39,7 @@ test.describe('home filter card and commodity picker', () => {
   test('two commodities, price sort both ways, only Kavro prices, then clear all', async ({ page, request }) => {
     const homeCalls = recordRequests(page, `${API}/commodity/home`);
     const pickerCalls = recordRequests(page, `${API}/commodity/`);
-    await openSignedIn(page, request);
+    await signIn(page, request);
     const card = byId(page, 'home_filter_card');
     await expect(card).toBeVisible({ timeout: 15_000 });
     await expect(card).toContainText('Viewing price for all commodities');
@@ -96,9 +66,7 @@ test.describe('home filter card and commodity picker', () => {
     await expect(byId(page, 'tv_clear_all')).toBeVisible();
     await expect.poll(() => homeCalls.at(-1)?.get('commodity_ids')?.split(',').length).toBe(2);
     await expect(byId(page, 'tv_commodity_item_title_0')).toBeVisible();
-    const shownTitles = await page
-      .locator('[aria-label^="tv_commodity_item_title_"], [data-testid^="tv_commodity_item_title_"]')
-      .allTextContents();
+    const shownTitles = await page.locator('[data-testid^="tv_commodity_item_title_"]').allTextContents();
     expect(shownTitles.length).toBeLessThanOrEqual(2);
     for (const title of shownTitles) expect(names).toContain(title);
     await shot(page, 'home_filter_card_two');
@@ -132,7 +100,7 @@ test.describe('home filter card and commodity picker', () => {
   });
 
   test('the picker left by its back arrow or the device back changes nothing', async ({ page, request }) => {
-    await openSignedIn(page, request);
+    await signIn(page, request);
     for (const leave of ['arrow', 'device'] as const) {
       // A chip ignores taps for a moment after the last one it took.
       await expect(async () => {
@@ -153,7 +121,7 @@ test.describe('home filter card and commodity picker', () => {
   });
 
   test('a failed first page: the service message for users, then the error face retries', async ({ page, request }) => {
-    await openSignedIn(page, request);
+    await signIn(page, request);
     let failed = false;
     await page.route(`**${API}/commodity/?*`, async (route) => {
       if (failed) return route.continue();
@@ -181,7 +149,7 @@ test.describe('home filter card and commodity picker', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith(`${API}/watchlist/update`)) updates.push(r.postData() ?? '');
     });
-    await openSignedIn(page, request, NEW_TRADER);
+    await signIn(page, request, NEW_TRADER);
     await byId(page, 'bn_add_commodities').click();
     await expect(page.getByText('Add to Watchlist')).toBeVisible();
     await expect(byId(page, 'commodity_heart_0')).toBeVisible();
@@ -220,7 +188,7 @@ test.describe('city picker', () => {
 
   test('by location: the nearby cities, then one picked and confirmed', async ({ page, request }) => {
     const nearby = recordRequests(page, '/v2/account/auto-detect/cities');
-    await openSignedIn(page, request);
+    await signIn(page, request);
     await openRoute(page, '/city-picker');
     await expect(byId(page, 'location_tile_0')).toBeVisible({ timeout: 15_000 });
     expect(nearby).toHaveLength(1);
@@ -237,7 +205,7 @@ test.describe('city picker', () => {
 
   test('by search: three characters list the matches; back gives nothing', async ({ page, request }) => {
     const searches = recordRequests(page, '/v2/account/search/cities');
-    await openSignedIn(page, request);
+    await signIn(page, request);
     await openRoute(page, '/city-picker');
     const field = page.getByRole('textbox').filter({ visible: true });
     await field.pressSequentially('Na');
@@ -257,7 +225,7 @@ test.describe('city picker', () => {
 test.describe('location pickers', () => {
   test('lead locations: several ticked with leads, back to the caller', async ({ page, request }) => {
     const calls = recordRequests(page, `${API}/leads/location/list`);
-    await openSignedIn(page, request);
+    await signIn(page, request);
     await openRoute(page, '/lead_location_picker', { commodityId: null, isMultiSelect: true, locationIds: [] });
     await expect(byId(page, 'commodity_picker_cta')).toBeVisible({ timeout: 15_000 });
     expect(calls[0].get('limit')).toBe('25');
@@ -282,7 +250,7 @@ test.describe('location pickers', () => {
 
   test('locations of the mandi watchlist: searched, ticked, confirmed', async ({ page, request }) => {
     const calls = recordRequests(page, `${API}/location/`);
-    await openSignedIn(page, request);
+    await signIn(page, request);
     await openRoute(page, '/location_picker', {
       commodityId: null,
       isMultiSelect: true,

@@ -46,7 +46,11 @@ interface AppWindow {
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
-  { mobile = SEED_MOBILE, deviceId = 'e2e-main' } = {},
+  {
+    mobile = SEED_MOBILE,
+    deviceId = 'e2e-main',
+    language,
+  }: { mobile?: string; deviceId?: string; language?: string } = {},
 ): Promise<void> {
   const { data } = await loginThroughService(request, { mobile, deviceId });
   await page.goto('/');
@@ -62,6 +66,8 @@ export async function openSignedIn(
     ['mobile_no_91', `91${data.user_info.username}`],
     ['is_user_login', true],
   ];
+  // The stored language, when a journey reads the texts of one.
+  if (language) entries.push(['language_code', language]);
   await page.evaluate(async (list) => {
     const store = (
       (window as unknown as AppWindow).__ternix.platform as unknown as {

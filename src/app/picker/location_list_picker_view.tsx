@@ -40,7 +40,7 @@ export function LocationPlaceholderRow() {
 export function LocationPickerRowsShimmer({ label }: { label: string }) {
   return (
     <div
-      aria-label={label}
+      data-testid={label}
       aria-busy="true"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 0' }}
     >
@@ -71,7 +71,7 @@ export function LocationPickerRow<T extends PickedLocation>({
         alwaysGreen
       />
       <span
-        aria-label={`location_item_${location.id}`}
+        data-testid={`location_item_${location.id}`}
         style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}
       >
         {location.displayName}
@@ -141,7 +141,7 @@ const Row = observer(function Row<T extends PickedLocation>({
 function EmptyFace(): ReactNode {
   return (
     <div className={styles.empty}>
-      <span aria-label="no_results" style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
+      <span data-testid="no_results" style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
         {translate('no_results')}
       </span>
     </div>
@@ -165,7 +165,7 @@ export function LocationListPickerScreen<T extends PickedLocation>({
   return (
     <BaseListGetWidget<LocationListPickerController<T>, T>
       controller={controller}
-      aria-label={label}
+      data-testid={label}
       listLabel={`${label}_list`}
       getScreenColor={() => (white ? 0xffffffff : undefined)}
       getToolBar={(c) => <PickerAppBar title={translate('select_location')} onBack={() => c.onBackArrow()} />}

@@ -15,7 +15,8 @@ import styles from './picker.module.css';
 
 export const PICKER_INK: Color = 0xff0f0f0f;
 export const PICKER_GREEN: Color = 0xff316c42;
-export const PICKER_COUNT_GREY: Color = 0xffcacccf;
+// Darker than the light grey of the drawings: that one is unreadable for small text (1.6:1 on white).
+export const PICKER_COUNT_GREY: Color = 0xff5f6368;
 const FIELD_BORDER: Color = 0xffcacccf;
 
 /** The pickers' bar: the title on white and the back arrow, which leaves without a result. */
@@ -54,18 +55,18 @@ export const PickerSearchBlock = observer(function PickerSearchBlock(props: Pick
           contentPadding={{ top: 12, bottom: 12, left: 16, right: 16 }}
           ariaLabel="search_field"
           suffixIcon={
-            <span aria-label="search_icon" style={{ display: 'flex' }}>
+            <span data-testid="search_icon" aria-hidden="true" style={{ display: 'flex' }}>
               <UniversalMediaView path={AppImages.searchWhite} width={16} height={16} color={PICKER_GREEN} />
             </span>
           }
         />
       </div>
       <div className={styles.titleRow}>
-        <span aria-label={props.titleLabel} style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
+        <span data-testid={props.titleLabel} style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
           {props.title}
         </span>
         <span
-          aria-label={props.countLabel}
+          data-testid={props.countLabel}
           style={{ ...textStyleToCss(quicksand_14ptBold({ color: PICKER_COUNT_GREY })), marginLeft: 4 }}
         >
           ({props.count})
@@ -115,7 +116,7 @@ export function PickerShimmerColumn({
   trailing?: boolean;
 }) {
   return (
-    <div className={styles.tileColumn} aria-label={label} aria-busy="true">
+    <div className={styles.tileColumn} data-testid={label} aria-busy="true">
       {Array.from({ length: 5 }, (_, i) => (
         <PickerTile key={i} leading={leading} trailing={trailing} />
       ))}
@@ -127,7 +128,7 @@ export function PickerShimmerColumn({
 export function PickerEmptyText({ textKey }: { textKey: string }) {
   return (
     <div className={styles.empty}>
-      <span aria-label="location_empty_text" style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
+      <span data-testid="location_empty_text" style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
         {translate(textKey)}
       </span>
     </div>

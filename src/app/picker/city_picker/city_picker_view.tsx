@@ -53,10 +53,10 @@ function CityRow({
   return (
     <CustomInkWell ariaLabel={`ci_${index}`} action={() => controller.onCitySelect(city)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: 16, minHeight: 24 }}>
-        <span aria-label="iv_city_picker" style={{ display: 'flex' }}>
+        <span data-testid="iv_city_picker" aria-hidden="true" style={{ display: 'flex' }}>
           <UniversalMediaView path={AppImages.location} width={24} height={24} />
         </span>
-        <span aria-label={`location_tile_${index}`} style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
+        <span data-testid={`location_tile_${index}`} style={textStyleToCss(quicksand_14ptBold({ color: PICKER_INK }))}>
           {city.getDisplayText(controller.languageCode())}
         </span>
       </div>
@@ -74,7 +74,7 @@ export function CityPickerView() {
   return (
     <BaseListGetWidget<CityPickerController, CityPickerModel>
       controller={controller}
-      aria-label="city_picker_page"
+      data-testid="city_picker_page"
       listLabel="city_picker_list"
       getToolBar={() => (
         <PickerAppBar title={translate('location_picker_screen_title')} onBack={() => navigator.back()} />

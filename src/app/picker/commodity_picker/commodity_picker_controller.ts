@@ -9,6 +9,7 @@ import { appLog } from '../../core/utils/log_utils';
 import { showToast } from '../../core/utils/notice_utils';
 import { showGlobalProgressDialog } from '../../core/utils/system_utils';
 import { translate } from '../../core/utils/translation_utils';
+import { sentUiMessage } from '../../core/utils/ui_message_utils';
 import {
   CommodityPickerModel,
   type CommodityPickerResponse,
@@ -177,9 +178,8 @@ export class CommodityPickerController extends BaseListController<CommodityPicke
     }
     if (answer.responseState === ResponseState.SUCCESS) {
       this.closeWith(chosen);
-      // The envelope fills a missing message with "something went wrong", which must not follow a success.
-      if (answer.uiMessage.trim() !== '' && answer.uiMessage !== translate('something_went_wrong'))
-        showToast(answer.uiMessage);
+      const message = sentUiMessage(answer);
+      if (message !== undefined) showToast(message);
       return;
     }
     showToast(answer.uiMessage);

@@ -49,7 +49,7 @@ export const CommodityPickerItemWidget = observer(function CommodityPickerItemWi
 }: CommodityPickerItemWidgetProps) {
   return (
     <div className={styles.itemCard}>
-      <span aria-label={`commodity_image_${index}`} style={{ display: 'flex' }}>
+      <span data-testid={`commodity_image_${index}`} aria-hidden="true" style={{ display: 'flex' }}>
         <UniversalMediaView
           path={commodity.image}
           width={56}
@@ -60,7 +60,7 @@ export const CommodityPickerItemWidget = observer(function CommodityPickerItemWi
         />
       </span>
       <span
-        aria-label={`commodity_name_${index}`}
+        data-testid={`commodity_name_${index}`}
         style={{ flex: '1 1 auto', minWidth: 0, ...textStyleToCss(quicksand_14ptBold({ color: PICKER_INK })) }}
       >
         {commodity.displayName}

@@ -8,7 +8,7 @@ export function CommodityPickerShimmer() {
 /** The row at the end of the list while the next page loads: the tile with a circle first. */
 export function CommodityPickerLoadMore() {
   return (
-    <div aria-label="commodity_picker_load_more">
+    <div data-testid="commodity_picker_load_more">
       <PickerTile leading="circle" trailing />
     </div>
   );

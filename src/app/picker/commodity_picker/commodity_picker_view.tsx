@@ -77,7 +77,7 @@ export function CommodityPickerView() {
   return (
     <BaseListGetWidget<CommodityPickerController, CommodityPickerController['dataList'][number]>
       controller={controller}
-      aria-label="commodity_picker_page"
+      data-testid="commodity_picker_page"
       listLabel="commodity_picker_list"
       onPreBuild={(c) => c.readModeFromArguments()}
       getToolBar={(c) => <Title controller={c} />}

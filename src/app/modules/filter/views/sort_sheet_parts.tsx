@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '../../../../framework';
+import { useModalTitleId, useNavigator, useRouteEntry } from '../../../../framework';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
 import { TextView } from '../../../core/components/text_view';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
@@ -91,10 +91,13 @@ export function SortSheetBody({
   close: (result?: SortResult) => void;
   label: string;
 }): ReactNode {
+  const titleId = useModalTitleId();
   return (
-    <div className={styles.box} aria-label={label}>
+    <div className={styles.box} data-testid={label}>
       <div className={styles.header}>
-        <TextView text={translate('sort_by')} style={quicksand_16ptBold({ color: INK })} ariaLabel="tv_sort_by" />
+        <div id={titleId}>
+          <TextView text={translate('sort_by')} style={quicksand_16ptBold({ color: INK })} ariaLabel="tv_sort_by" />
+        </div>
         <CustomInkWell
           ariaLabel="iv_sort_close"
           accessibleName={translate('a11y_close')}

@@ -43,7 +43,7 @@ let events: RecordingEvents;
 const ROWS = ['tv_sort_price_low_to_high', 'tv_sort_price_high_to_low', 'tv_sort_nearest_mandi'];
 
 function shownRows(): string[] {
-  return ROWS.filter((label) => screen.queryByLabelText(label));
+  return ROWS.filter((label) => screen.queryByTestId(label));
 }
 
 function dividers(): number {
@@ -73,7 +73,7 @@ async function open<T>(prefs: Record<string, PrefValue>, opener: () => Promise<T
 
 /** The guarded tap runs its action 100 ms later; the connectivity check is asynchronous. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await fake.clock.advanceAsync(100);
   });
@@ -143,6 +143,19 @@ describe('SortFilter', () => {
     expect(events.sent.at(-1)).toBe(`sort_by_item_click click id=${label},sortby_option=${expected}`);
   });
 
+  it('is a modal dialog named by its title; the cross is named by a translated word, the rows by their text', async () => {
+    translations.setTranslations({
+      en: { sort_by: 'Sort By', a11y_close: 'Close', sort_price_low_to_high: 'Low first' },
+    });
+    await open({ sort_low_to_high: true }, openSortFilter);
+    const dialog = screen.getByRole('dialog', { name: 'Sort By' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('iv_sort_close'));
+    expect(screen.getByRole('button', { name: 'Low first' })).toBe(screen.getByTestId('tv_sort_price_low_to_high'));
+    // Test ids are never spoken.
+    expect(dialog.querySelector('[aria-label^="tv_"], [aria-label^="iv_"]')).toBeNull();
+  });
+
   it('offline, a row toasts, the sheet stays and no event is sent', async () => {
     await open({ sort_low_to_high: true }, openSortFilter);
     fake.connectivity.setOnline(false);
@@ -153,7 +166,7 @@ describe('SortFilter', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the cross', () => fireEvent.click(screen.getByLabelText('iv_sort_close'))],
+    ['the cross', () => fireEvent.click(screen.getByTestId('iv_sort_close'))],
     ['the device back key', () => handleSystemBack()],
   ])('%s closes it without a result', async (_, closeIt) => {
     const { result } = await open({ sort_low_to_high: true }, openSortFilter);

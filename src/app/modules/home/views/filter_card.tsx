@@ -118,6 +118,7 @@ function Chip({
   text,
   trailing,
   action,
+  pressed,
 }: {
   label: string;
   color: Color;
@@ -125,10 +126,18 @@ function Chip({
   text: string;
   trailing: ReactNode;
   action: () => void;
+  /** An on/off chip says its state. */
+  pressed?: boolean;
 }) {
   return (
     <div className={styles.chipTarget}>
-      <CustomInkWell ariaLabel={label} action={action} cornerRadius={4} className={styles.chipHit}>
+      <CustomInkWell
+        ariaLabel={label}
+        action={action}
+        cornerRadius={4}
+        pressed={pressed}
+        className={styles.chipSurface}
+      >
         <div
           className={styles.chip}
           data-filled={filled || undefined}
@@ -219,6 +228,7 @@ export const FilterCard = observer(function FilterCard({ controller, beforeActio
         label="tv_filter_kavro_only"
         color={sortColor}
         filled={false}
+        pressed={controller.onlyKavroPrices}
         text={translate('filter_sell_to_kavro')}
         trailing={<CheckMark on={controller.onlyKavroPrices} color={sortColor} />}
         action={() => void onOnlyKavroChip(controller)}
@@ -239,7 +249,7 @@ export const FilterCard = observer(function FilterCard({ controller, beforeActio
     );
   return (
     <div
-      aria-label="home_filter_card"
+      data-testid="home_filter_card"
       style={{
         margin: `${margin?.top ?? 16}px ${margin?.right ?? 16}px ${margin?.bottom ?? 8}px ${margin?.left ?? 16}px`,
         padding: `${card?.padding?.top ?? 0}px 0 ${card?.padding?.bottom ?? 0}px`,
@@ -254,7 +264,7 @@ export const FilterCard = observer(function FilterCard({ controller, beforeActio
         <div style={{ height: 16 }} />
       ) : (
         <div
-          aria-label="tv_filter_viewing_price"
+          data-testid="tv_filter_viewing_price"
           style={{ ...textStyleToCss(quicksand_12ptRegular({ color: subTitleColor })), marginBottom: 16 }}
         >
           {translate('filter_viewing_price')}
