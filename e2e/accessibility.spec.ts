@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSignedIn } from './session';
+import { API, loginThroughService, openSignedIn } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
 declare global {
@@ -13,6 +13,7 @@ declare global {
 const AXE_USER = '9812345690';
 const KEYBOARD_USER = '9812345691';
 const TARGET_USER = '9812345692';
+const WATCHLIST_USER = '9812345693';
 const CONFIG_PATH = '/ternix/api/v1/config/';
 
 /** The smallest touch target Android allows, in CSS pixels. */
@@ -99,6 +100,23 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
 
 /** The first control with this test id on the page on display (pages below stay mounted, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Watches commodities and mandis through the service, once, so the watchlist pages show cards. */
+async function seedWatchlists(page: Page): Promise<void> {
+  const { data } = await loginThroughService(page.request, { mobile: WATCHLIST_USER, deviceId: 'e2e-axe-watchlist' });
+  const headers = { authorization: data.token_info.accessKey, user_id: data.user_info.user_id };
+  const add = (path: string, body: unknown) => page.request.post(`${API}${path}`, { headers, data: body });
+  await add('/watchlist/update', { commodities: ['1', '6', '12'], action_type: 'add' });
+  await add('/watchlist/mandi/update', { action_type: 'add', data: [{ commodity_id: 12, location_id: 8 }] });
+  await add('/watchlist/mandi/update', { action_type: 'add', data: [{ commodity_id: 1, location_id: 10 }] });
+}
+
+async function openWatchlist(page: Page): Promise<void> {
+  await seedWatchlists(page);
+  await signIn(page, WATCHLIST_USER);
+  await page.getByTestId('bottom_nav_watchlist').click();
+  await expect(page.getByTestId('watchlist_item_12')).toBeVisible({ timeout: 15_000 });
+}
 
 interface Screen {
   name: string;
@@ -251,6 +269,24 @@ const SCREENS: Screen[] = [
       await openHomeSignedIn(page);
       await page.getByTestId('etSearch').filter({ visible: true }).click();
       await expect(page.getByTestId('search_results')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: 'Watchlist, commodities', open: openWatchlist },
+  {
+    name: 'Watchlist, mandis',
+    open: async (page) => {
+      await openWatchlist(page);
+      await page.getByTestId('watchlist_tab_bar_1').click();
+      await expect(page.getByTestId('item_mandi_1')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Watchlist, mandi sort sheet',
+    open: async (page) => {
+      await openWatchlist(page);
+      await page.getByTestId('watchlist_tab_bar_1').click();
+      await page.getByTestId('ci_watchlist_sortby_filter').click();
+      await expect(page.getByTestId('tv_sort_price_low_to_high')).toBeVisible();
     },
   },
 ];

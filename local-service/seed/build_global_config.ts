@@ -338,7 +338,7 @@ function build(lang: Lang, localization: Json, authPublicKey: string): Json {
             sort_high_to_low_enable: true,
             sort_low_to_high_enable: true,
             clear_filter_enable: true,
-            location_filter_enable: false,
+            location_filter_enable: true,
           },
           enquiry: {
             kavro_price_only_filter_enable: false,

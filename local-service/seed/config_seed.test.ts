@@ -236,7 +236,7 @@ describe('seeded global configuration stored through PrefRepoImpl', () => {
     expect(repo.getCommodityDetailPageConfig()).toMatchObject({ sortByFilterEnable: true });
     expect(repo.getHomePageConfig()).toMatchObject({ sortByFilterEnable: true, kavroPriceOnlyFilterEnable: true });
     expect(repo.getCommodityWatchlistConfig()).toMatchObject({ sortByFilterEnable: true });
-    expect(repo.getMandiWatchlistConfig()).toMatchObject({ locationFilterEnable: false, sortByFilterEnable: true });
+    expect(repo.getMandiWatchlistConfig()).toMatchObject({ locationFilterEnable: true, sortByFilterEnable: true });
     expect(repo.getEnquiryPageConfig()).toMatchObject({ kavroPriceOnlyFilterEnable: false, sortByFilterEnable: true });
     expect(repo.getDemandTabFilterConfig()).toMatchObject({ locationFilterEnable: true });
     expect(repo.getQuotesTabFilterConfig()).toMatchObject({ quotesStatusFilterEnable: true });

@@ -8,6 +8,7 @@ import { provideMainFeature } from '../modules/main/controllers/main_controller'
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
 import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
+import { provideWatchlistFeature } from '../modules/watchlist/bindings/watchlist_binding';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -24,6 +25,7 @@ export function provideFeatures(): void {
   provideMainFeature();
   provideDeeplinkController();
   provideHomeFeature();
+  provideWatchlistFeature();
   provideFilterCard();
   provideSortSheets();
   provideProfileController();

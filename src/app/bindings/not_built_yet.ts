@@ -6,16 +6,12 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
-  'MainBinding.WatchlistController',
   'MainBinding.EnquiryController',
-  'MainBinding.CommodityWatchlistController',
-  'MainBinding.MandiWatchlistController',
   'MainBinding.NewsController',
   'MainBinding.MarketController',
   'MainBinding.DemandTabController',
   'MainBinding.QuotesTabController',
   // Tab pages of the main frame.
-  'MainTabs.WATCHLIST',
   'MainTabs.MARKET',
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
@@ -28,9 +24,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
-  'AppPages./main/watchlist',
-  'AppPages./main/watchlist/commodity-watchlist',
-  'AppPages./main/watchlist/mandi-watchlist',
   'AppPages./main/market',
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',

@@ -25,7 +25,25 @@ function mainChildren(): PageDefinition[] {
   return [
     // No binding: the home list controller is the one the main frame's binding registers.
     { name: '/home', page: lazyPage(async () => (await import('../modules/home/views/home_view')).HomeView) },
-    notYet('/watchlist', undefined, [notYet('/commodity-watchlist'), notYet('/mandi-watchlist')]),
+    // No bindings: the watchlist controllers are the ones the main frame's binding registers.
+    {
+      name: '/watchlist',
+      page: lazyPage(async () => (await import('../modules/watchlist/views/watchlist_view')).WatchlistView),
+      children: [
+        {
+          name: '/commodity-watchlist',
+          page: lazyPage(
+            async () => (await import('../modules/watchlist/views/commodity_watchlist_view')).CommodityWatchlistView,
+          ),
+        },
+        {
+          name: '/mandi-watchlist',
+          page: lazyPage(
+            async () => (await import('../modules/watchlist/views/mandi_watchlist_view')).MandiWatchlistView,
+          ),
+        },
+      ],
+    },
     notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
     // EnquiryBindings goes here with the enquiry screen.
     notYet('/enquiry'),

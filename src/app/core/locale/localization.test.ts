@@ -107,6 +107,8 @@ const EN_KEYS_IN_ORDER = [
   'watchlist_sell_to_kavro',
   'watchlist_kavro_price',
   'watchlist_no_entries_msg',
+  'watchlist_tab_commodity',
+  'watchlist_tab_mandi',
   'home_drawer_logout',
   'sell_with_kavro_send_enquiry',
   'location_picker_cta',
@@ -262,7 +264,7 @@ describe('Localization.keys', () => {
   const { en, hi } = new Localization().keys;
 
   it('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(EN_KEYS_IN_ORDER).toHaveLength(245);
+    expect(EN_KEYS_IN_ORDER).toHaveLength(247);
     expect(Object.keys(en)).toEqual([...EN_KEYS_IN_ORDER, ...Object.keys(ACCESSIBILITY_TEXTS.en)]);
     expect(Object.values(en).every((text) => text.trim() !== '')).toBe(true);
   });

@@ -109,6 +109,8 @@ const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   watchlist_sell_to_kavro: 'Sell To Kavro',
   watchlist_kavro_price: 'Kavro Price',
   watchlist_no_entries_msg: 'No entries found. Please check the filters that are applied',
+  watchlist_tab_commodity: 'Commodities',
+  watchlist_tab_mandi: 'Mandis',
   home_drawer_logout: 'Logout',
   sell_with_kavro_send_enquiry: 'Send Enquiry',
   location_picker_cta: 'Confirm Selection',
