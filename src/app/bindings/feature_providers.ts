@@ -4,6 +4,7 @@ import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
+import { provideMarketFeature } from '../modules/market/bindings/market_binding';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 
@@ -24,4 +25,5 @@ export function provideFeatures(): void {
   provideHomeFeature();
   provideFilterCard();
   provideSortSheets();
+  provideMarketFeature();
 }

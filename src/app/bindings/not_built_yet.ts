@@ -13,12 +13,8 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainBinding.MandiWatchlistController',
   'MainBinding.ProfileController',
   'MainBinding.NewsController',
-  'MainBinding.MarketController',
-  'MainBinding.DemandTabController',
-  'MainBinding.QuotesTabController',
   // Tab pages of the main frame.
   'MainTabs.WATCHLIST',
-  'MainTabs.MARKET',
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
@@ -27,16 +23,12 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
-  'IntentViews.quotesStatusFilter',
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
   'AppPages./main/watchlist',
   'AppPages./main/watchlist/commodity-watchlist',
   'AppPages./main/watchlist/mandi-watchlist',
-  'AppPages./main/market',
-  'AppPages./main/market/demands',
-  'AppPages./main/market/quotes',
   'AppPages./main/enquiry',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
@@ -44,6 +36,5 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',
-  'AppPages./quotes-details',
   'AppPages./send_quote',
 ];

@@ -10,6 +10,7 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
+import { QuoteDetailsBinding } from '../modules/market/bindings/market_binding';
 
 export const INITIAL_ROUTE = Routes.SPLASH;
 
@@ -26,7 +27,21 @@ function mainChildren(): PageDefinition[] {
     // No binding: the home list controller is the one the main frame's binding registers.
     { name: '/home', page: lazyPage(async () => (await import('../modules/home/views/home_view')).HomeView) },
     notYet('/watchlist', undefined, [notYet('/commodity-watchlist'), notYet('/mandi-watchlist')]),
-    notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
+    // No bindings: the market controllers are the ones the main frame's binding registers.
+    {
+      name: '/market',
+      page: lazyPage(async () => (await import('../modules/market/views/market_view')).MarketView),
+      children: [
+        {
+          name: '/demands',
+          page: lazyPage(async () => (await import('../modules/market/views/demand_tab_view')).DemandTabView),
+        },
+        {
+          name: '/quotes',
+          page: lazyPage(async () => (await import('../modules/market/views/my_quotes_tab_view')).MyQuotesTabView),
+        },
+      ],
+    },
     // EnquiryBindings goes here with the enquiry screen.
     notYet('/enquiry'),
   ];
@@ -91,7 +106,11 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.PROFILE),
     notYet(Routes.DEACTIVATE_PROFILE),
     notYet(Routes.PRICE_TRENDS),
-    notYet(Routes.QUOTES_DETAILS),
+    {
+      name: Routes.QUOTES_DETAILS,
+      page: lazyPage(async () => (await import('../modules/market/views/quote_details_view')).QuoteDetailsView),
+      binding: new QuoteDetailsBinding(),
+    },
     notYet(Routes.SEND_QUOTE),
     {
       name: Routes.LEAD_LOCATION_PICKER,
