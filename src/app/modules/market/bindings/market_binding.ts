@@ -12,9 +12,7 @@ import { QuotesTabController } from '../controllers/quotes_tab_controller';
 /** "/quotes-details": its controller on first use, removed with the route. */
 export class QuoteDetailsBinding implements Bindings {
   dependencies(): void {
-    container.lazyPut(QuoteDetailsController, () => new QuoteDetailsController(), {
-      tag: 'QuoteDetailsController',
-    });
+    container.lazyPut(QuoteDetailsController, () => new QuoteDetailsController());
   }
 }
 

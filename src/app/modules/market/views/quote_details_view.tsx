@@ -297,7 +297,7 @@ export function QuoteDetailsView() {
       getToolBar={(screen) => (
         <GetxAppBar
           title={translate('quote_details')}
-          titleStyle={quicksand_16ptBold({ color: 0xffffffff })}
+          titleStyle={quicksand_16ptBold({ color: BLACK_INK })}
           backArrowColor={BLACK_INK}
           backAction={() => screen.performBack()}
         />
