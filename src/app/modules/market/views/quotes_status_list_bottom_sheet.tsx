@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { container } from '../../../../framework';
 import { BaseBottomSheetWidget } from '../../../core/base/base_bottom_sheet_widget';
 import { ButtonPrimaryGrid } from '../../../core/components/buttons';
@@ -67,63 +67,77 @@ export async function applyStatusChoice(
   });
 }
 
+/** The header, the radio rows of the sheet's own choice and the Apply button. */
+const StatusSheetBody = observer(function StatusSheetBody({
+  statusModel,
+  choice,
+  controller,
+  close,
+}: {
+  statusModel: QuoteStatusModel;
+  choice: PendingStatusChoice;
+  controller: QuotesTabController;
+  close: (result?: true) => void;
+}) {
+  const groupName = useId();
+  return (
+    <div className={styles.sheet} data-testid="quote_status_sheet">
+      <div className={styles.header}>
+        <span style={textStyleToCss(quicksand_16ptBold({ color: BLACK_INK }))}>
+          {translate('quotes_filter_by_status')}
+        </span>
+        <CustomInkWell ariaLabel="iv_quote_status_close" action={() => close()} cornerRadius={24}>
+          <span className={styles.closeBox}>
+            <UniversalMediaView path={AppImages.cancelCross} width={24} height={24} fit="contain" />
+          </span>
+        </CustomInkWell>
+      </div>
+      <div className={styles.list} role="radiogroup" aria-label={translate('quotes_filter_by_status')}>
+        {statusModel.statuses.map((status, index) => (
+          <label
+            key={`${status.statusId}_${index}`}
+            className={styles.row}
+            data-testid={`rb_quote_status_${status.statusId}`}
+          >
+            <input
+              type="radio"
+              name={groupName}
+              className={styles.radio}
+              checked={choice.isChosen(status)}
+              onChange={() => choice.choose(status)}
+            />
+            <span style={textStyleToCss(quicksand_14ptBold({ color: BLACK_INK }))}>{status.statusName}</span>
+          </label>
+        ))}
+      </div>
+      <ButtonPrimaryGrid
+        text={translate('quotes_status_apply_filter')}
+        action={() => void applyStatusChoice(choice, controller, close)}
+        innerPadding="12px 16px"
+        ariaLabel="btn_quote_status_apply"
+      />
+    </div>
+  );
+});
+
 export interface QuotesStatusListBottomSheetProps {
   statusModel: QuoteStatusModel;
   selectedStatusId: number;
 }
 
 /** The quote statuses as radio rows; Apply narrows the quotes list to the chosen one. */
-export const QuotesStatusListBottomSheet = observer(function QuotesStatusListBottomSheet({
-  statusModel,
-  selectedStatusId,
-}: QuotesStatusListBottomSheetProps) {
+export function QuotesStatusListBottomSheet({ statusModel, selectedStatusId }: QuotesStatusListBottomSheetProps) {
   const [controller] = useState(() => container.find(QuotesTabController));
   const [choice] = useState(() => new PendingStatusChoice(controller.selectedStatus, selectedStatusId));
   const close = useCloseSheet() as (result?: true) => void;
-  const [groupName] = useState(() => `quote_status_${Math.random().toString(36).slice(2)}`);
   return (
     <BaseBottomSheetWidget
       controller={controller}
       onBottomSheetLoadEvent={() => sendGlobalEvents('quote_status_bottomsheet_page_load', EventType.PAGE_LOAD)}
       getBoxDecoration={() => ({ background: 'transparent' })}
       getBottomSheetBody={() => (
-        <div className={styles.sheet} data-testid="quote_status_sheet">
-          <div className={styles.header}>
-            <span style={textStyleToCss(quicksand_16ptBold({ color: BLACK_INK }))}>
-              {translate('quotes_filter_by_status')}
-            </span>
-            <CustomInkWell ariaLabel="iv_quote_status_close" action={() => close()} cornerRadius={24}>
-              <span className={styles.closeBox}>
-                <UniversalMediaView path={AppImages.cancelCross} width={24} height={24} fit="contain" />
-              </span>
-            </CustomInkWell>
-          </div>
-          <div className={styles.list} role="radiogroup" aria-label={translate('quotes_filter_by_status')}>
-            {statusModel.statuses.map((status, index) => (
-              <label
-                key={`${status.statusId}_${index}`}
-                className={styles.row}
-                data-testid={`rb_quote_status_${status.statusId}`}
-              >
-                <input
-                  type="radio"
-                  name={groupName}
-                  className={styles.radio}
-                  checked={choice.isChosen(status)}
-                  onChange={() => choice.choose(status)}
-                />
-                <span style={textStyleToCss(quicksand_14ptBold({ color: BLACK_INK }))}>{status.statusName}</span>
-              </label>
-            ))}
-          </div>
-          <ButtonPrimaryGrid
-            text={translate('quotes_status_apply_filter')}
-            action={() => void applyStatusChoice(choice, controller, close)}
-            innerPadding="12px 16px"
-            ariaLabel="btn_quote_status_apply"
-          />
-        </div>
+        <StatusSheetBody statusModel={statusModel} choice={choice} controller={controller} close={close} />
       )}
     />
   );
-});
+}
