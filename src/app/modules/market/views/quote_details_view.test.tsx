@@ -109,11 +109,11 @@ describe('QuoteDetailsView', () => {
       'quality_parameter_title_1',
       'quality_parameter_value_1',
     ]);
-    act(() => fireEvent.click(screen.getByTestId('quality_params_panel')));
+    act(() => void fireEvent.click(screen.getByTestId('quality_params_panel')));
     expect(testIds('quality_parameter_')).toEqual([]);
     expect(screen.getByTestId('quality_params_panel').getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByText('Terms text')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('tnc_panel')));
+    act(() => void fireEvent.click(screen.getByTestId('tnc_panel')));
     expect(screen.getByText('Terms text')).toBeTruthy();
   });
 });
