@@ -152,6 +152,27 @@ test.describe('home filter card and commodity picker', () => {
     }
   });
 
+  test('a failed first page: the service message for users, then the error face retries', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    let failed = false;
+    await page.route(`**${API}/commodity/?*`, async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 503, message: 'pool exhausted at db-7', ui_message: 'Prices are resting' }),
+      });
+    });
+    await byId(page, 'tv_commodity_filter').click();
+    await expect(byId(page, 'picker_retry')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Prices are resting')).toBeVisible();
+    await expect(page.getByText('pool exhausted at db-7')).toHaveCount(0);
+    await shot(page, 'commodity_picker_error');
+    await byId(page, 'picker_retry').click();
+    await expect(byId(page, 'commodity_name_0')).toBeVisible();
+  });
+
   test('a trader with an empty watchlist adds commodities through the add-commodities card', async ({
     page,
     request,

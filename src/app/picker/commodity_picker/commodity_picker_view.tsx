@@ -7,7 +7,7 @@ import { ButtonPrimaryGrid } from '../../core/components/buttons';
 import { EventType } from '../../core/enums/enums';
 import { sendGlobalEvents } from '../../core/utils/event_util';
 import { translate } from '../../core/utils/translation_utils';
-import { PickerAppBar, PickerEmptyText, PickerSearchBlock } from '../picker_parts';
+import { PickerAppBar, PickerEmptyText, PickerFailureFace, PickerSearchBlock } from '../picker_parts';
 import { COMMODITY_PICKER_PAGELOAD, CommodityPickerController } from './commodity_picker_controller';
 import { CommodityPickerItemWidget } from './commodity_picker_item_widget';
 import { CommodityPickerLoadMore, CommodityPickerShimmer } from './commodity_picker_shimmer';
@@ -87,8 +87,10 @@ export function CommodityPickerView() {
         void c.fetchCards({ reset: true });
         sendGlobalEvents(COMMODITY_PICKER_PAGELOAD, EventType.PAGE_LOAD);
       }}
-      getNoInternetWidget={() => null}
-      getErrorWidget={() => null}
+      getNoInternetWidget={(c) => <PickerFailureFace offline onRetry={() => void c.fetchCards({ reset: true })} />}
+      getErrorWidget={(_, c) => (
+        <PickerFailureFace offline={false} onRetry={() => void c.fetchCards({ reset: true })} />
+      )}
       getEmptyListWidget={() => <PickerEmptyText textKey="no_results" />}
       getListItemWidget={(c, item, index) => <Item controller={c} commodity={item} index={index} />}
       getItemKey={(item) => item.id}
