@@ -48,8 +48,8 @@ async function openMarket(page: Page, request: Parameters<typeof openSignedIn>[1
   });
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('bottom_nav_market', { exact: true }).click();
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bottom_nav_market').click();
   await expect(byId(page, 'market_tab_bar')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -36,7 +36,8 @@ import {
 } from './market_parts';
 import styles from './quote_details.module.css';
 
-const QUALITY_BLUE = 0xff458ac9;
+// The blue of the quality panel, darkened from 0xFF458AC9 so its title reads at 4.5:1 on white.
+const QUALITY_BLUE = 0xff2f6fa8;
 
 /** Money in the quote's own row: no decimals when whole, else two; the text carries the rupee sign. */
 function plainAmount(value: number): string {
@@ -217,6 +218,7 @@ function ImagesSection({ quote, hasQuality }: { quote: Quote; hasQuality: boolea
             clipRadius={8}
             tappable
             ariaLabel={`id_selected_com_image_${index}`}
+            accessibleName={`${translate('quote_details_added_commodity_images_title')} ${index + 1}`}
             action={() => void imageViewerIntent(images, index)}
           />
         ))}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { container } from '../../../../framework';
+import { container, useModalTitleId } from '../../../../framework';
 import { BaseBottomSheetWidget } from '../../../core/base/base_bottom_sheet_widget';
 import { ButtonPrimaryGrid } from '../../../core/components/buttons';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
@@ -80,13 +80,20 @@ const StatusSheetBody = observer(function StatusSheetBody({
   close: (result?: true) => void;
 }) {
   const groupName = useId();
+  // The sheet is named by its title.
+  const titleId = useModalTitleId();
   return (
     <div className={styles.sheet} data-testid="quote_status_sheet">
       <div className={styles.header}>
-        <span style={textStyleToCss(quicksand_16ptBold({ color: BLACK_INK }))}>
+        <span id={titleId} style={textStyleToCss(quicksand_16ptBold({ color: BLACK_INK }))}>
           {translate('quotes_filter_by_status')}
         </span>
-        <CustomInkWell ariaLabel="iv_quote_status_close" action={() => close()} cornerRadius={24}>
+        <CustomInkWell
+          ariaLabel="iv_quote_status_close"
+          accessibleName={translate('a11y_close')}
+          action={() => close()}
+          cornerRadius={24}
+        >
           <span className={styles.closeBox}>
             <UniversalMediaView path={AppImages.cancelCross} width={24} height={24} fit="contain" />
           </span>
