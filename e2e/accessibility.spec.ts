@@ -118,6 +118,21 @@ async function openWatchlist(page: Page): Promise<void> {
   await expect(page.getByTestId('watchlist_item_12')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A seeded farmer with leads around him and quotes in every status. */
+const TRADER = '9876543210';
+
+async function openMarket(page: Page): Promise<void> {
+  await signIn(page, TRADER);
+  await page.getByTestId('bottom_nav_market').click();
+  await expect(page.getByTestId('market_tab_bar')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openQuotes(page: Page): Promise<void> {
+  await openMarket(page);
+  await page.getByTestId('market_tab_bar_1').click();
+  await expect(page.locator('[data-testid^="demand_item_"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
 interface Screen {
   name: string;
   /** Brings the page to the screen; a later screen adds itself to this list. */
@@ -210,6 +225,27 @@ const SCREENS: Screen[] = [
       await openHomeSignedIn(page);
       await page.getByTestId('tv_sort_filter').click();
       await expect(page.getByTestId('sort_filter_sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'Market: demand leads',
+    open: async (page) => {
+      await openMarket(page);
+      await expect(page.locator('[data-testid^="demand_item_"]').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Market: my quotes',
+    open: async (page) => {
+      await openQuotes(page);
+    },
+  },
+  {
+    name: 'Market: quote status sheet',
+    open: async (page) => {
+      await openQuotes(page);
+      await page.getByTestId('ci_market_quotes_status_filter').click();
+      await expect(page.getByTestId('quote_status_sheet')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
     },
   },
@@ -287,6 +323,14 @@ const SCREENS: Screen[] = [
       await page.getByTestId('watchlist_tab_bar_1').click();
       await page.getByTestId('ci_watchlist_sortby_filter').click();
       await expect(page.getByTestId('tv_sort_price_low_to_high')).toBeVisible();
+    },
+  },
+  {
+    name: 'quote details',
+    open: async (page) => {
+      await openQuotes(page);
+      await page.locator('[data-testid^="demand_item_"]').first().click();
+      await expect(page.getByTestId('quote_details_loaded')).toBeVisible({ timeout: 15_000 });
     },
   },
 ];

@@ -4,6 +4,7 @@ import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
+import { provideMarketFeature } from '../modules/market/bindings/market_binding';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
 import { provideSearch } from '../modules/search/views/search_widget_slot';
@@ -30,4 +31,5 @@ export function provideFeatures(): void {
   provideSortSheets();
   provideProfileController();
   provideSearch();
+  provideMarketFeature();
 }

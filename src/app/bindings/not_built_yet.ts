@@ -8,11 +8,7 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
   'MainBinding.EnquiryController',
   'MainBinding.NewsController',
-  'MainBinding.MarketController',
-  'MainBinding.DemandTabController',
-  'MainBinding.QuotesTabController',
   // Tab pages of the main frame.
-  'MainTabs.MARKET',
   'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
@@ -20,18 +16,13 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Sheets and dialogs of the navigation routines.
   'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
-  'IntentViews.quotesStatusFilter',
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
-  'AppPages./main/market',
-  'AppPages./main/market/demands',
-  'AppPages./main/market/quotes',
   'AppPages./main/enquiry',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./profile',
   'AppPages./deactivate-profile',
-  'AppPages./quotes-details',
   'AppPages./send_quote',
 ];

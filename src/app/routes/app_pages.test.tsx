@@ -95,7 +95,7 @@ describe('a route whose screen is not built yet', () => {
     uninstallPlatform();
   });
 
-  it.each(['/edit-profile', '/sellwithkavro', '/quotes-details'])(
+  it.each(['/edit-profile', '/deactivate-profile'])(
     '%s shows the stand-in page, and its back arrow returns below',
     (route) => {
       act(() => void nav.toNamed(route));
@@ -111,7 +111,7 @@ describe('a route whose screen is not built yet', () => {
 
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));
-    act(() => void nav.toNamed('/send_quote'));
+    act(() => void nav.toNamed('/deactivate-profile'));
     expect(screen.getByTestId('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
   });
 });

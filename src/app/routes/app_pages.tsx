@@ -10,6 +10,7 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
+import { QuoteDetailsBinding } from '../modules/market/bindings/market_binding';
 
 export const INITIAL_ROUTE = Routes.SPLASH;
 
@@ -44,7 +45,21 @@ function mainChildren(): PageDefinition[] {
         },
       ],
     },
-    notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
+    // No bindings: the market controllers are the ones the main frame's binding registers.
+    {
+      name: '/market',
+      page: lazyPage(async () => (await import('../modules/market/views/market_view')).MarketView),
+      children: [
+        {
+          name: '/demands',
+          page: lazyPage(async () => (await import('../modules/market/views/demand_tab_view')).DemandTabView),
+        },
+        {
+          name: '/quotes',
+          page: lazyPage(async () => (await import('../modules/market/views/my_quotes_tab_view')).MyQuotesTabView),
+        },
+      ],
+    },
     // EnquiryBindings goes here with the enquiry screen.
     notYet('/enquiry'),
   ];
@@ -119,7 +134,11 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => (await import('../modules/price_trends/views/price_trends_view')).PriceTrendsView),
       // The page runs its binding once its code has loaded; the chart's library loads with the first chart.
     },
-    notYet(Routes.QUOTES_DETAILS),
+    {
+      name: Routes.QUOTES_DETAILS,
+      page: lazyPage(async () => (await import('../modules/market/views/quote_details_view')).QuoteDetailsView),
+      binding: new QuoteDetailsBinding(),
+    },
     notYet(Routes.SEND_QUOTE),
     {
       name: Routes.LEAD_LOCATION_PICKER,
