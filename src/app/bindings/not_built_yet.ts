@@ -25,7 +25,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'HomeSlots.searchWidget',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
-  'IntentViews.qualityParametersSheet',
   'IntentViews.quotesStatusFilter',
   'IntentViews.updateDialog',
   // Routes.
@@ -44,5 +43,4 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./deactivate-profile',
   'AppPages./price-trends',
   'AppPages./quotes-details',
-  'AppPages./send_quote',
 ];

@@ -12,6 +12,7 @@ import { LocationPickerBinding } from '../modules/commodity_details/bindings/loc
 import { LeadLocationPickerBinding } from '../picker/lead_location_picker/lead_location_picker_binding';
 import { CityPickerBindings } from '../picker/city_picker/city_picker_bindings';
 import { CommodityPickerBindings } from '../picker/commodity_picker/commodity_picker_bindings';
+import { SendQuoteBinding } from '../modules/send_quote/bindings/send_quote_binding';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 
@@ -96,7 +97,11 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.DEACTIVATE_PROFILE),
     notYet(Routes.PRICE_TRENDS),
     notYet(Routes.QUOTES_DETAILS),
-    notYet(Routes.SEND_QUOTE),
+    {
+      name: Routes.SEND_QUOTE,
+      page: lazyPage(async () => (await import('../modules/send_quote/views/send_quote_view')).SendQuoteView),
+      binding: new SendQuoteBinding(),
+    },
     {
       name: Routes.LEAD_LOCATION_PICKER,
       page: lazyPage(
