@@ -8,6 +8,7 @@ import { provideMainFeature } from '../modules/main/controllers/main_controller'
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
 import { provideSendQuote } from '../modules/send_quote/send_quote_slots';
+import { provideLocalSnackBar } from '../modules/local_snack_bar/local_snack_bar';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -28,4 +29,5 @@ export function provideFeatures(): void {
   provideSortSheets();
   provideImagePicker();
   provideSendQuote();
+  provideLocalSnackBar();
 }
