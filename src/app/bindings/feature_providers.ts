@@ -9,6 +9,7 @@ import { provideSplashController } from '../modules/splash/controllers/splash_co
 import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
 import { provideSendQuote } from '../modules/send_quote/send_quote_slots';
 import { provideLocalSnackBar } from '../modules/local_snack_bar/local_snack_bar';
+import { provideEnquiryFeature } from '../modules/enquiry/bindings/enquiry_bindings';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -30,4 +31,5 @@ export function provideFeatures(): void {
   provideImagePicker();
   provideSendQuote();
   provideLocalSnackBar();
+  provideEnquiryFeature();
 }

@@ -7,7 +7,6 @@
 export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
   'MainBinding.WatchlistController',
-  'MainBinding.EnquiryController',
   'MainBinding.SearchWidgetController',
   'MainBinding.CommodityWatchlistController',
   'MainBinding.MandiWatchlistController',
@@ -19,7 +18,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   // Tab pages of the main frame.
   'MainTabs.WATCHLIST',
   'MainTabs.MARKET',
-  'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
   'HomeSlots.searchWidget',
@@ -35,7 +33,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/market',
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',
-  'AppPages./main/enquiry',
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',

@@ -32,8 +32,11 @@ function mainChildren(): PageDefinition[] {
     { name: '/home', page: lazyPage(async () => (await import('../modules/home/views/home_view')).HomeView) },
     notYet('/watchlist', undefined, [notYet('/commodity-watchlist'), notYet('/mandi-watchlist')]),
     notYet('/market', undefined, [notYet('/demands'), notYet('/quotes')]),
-    // EnquiryBindings goes here with the enquiry screen.
-    notYet('/enquiry'),
+    {
+      name: '/enquiry',
+      // No binding: the enquiry controller is the one the main frame's binding registers.
+      page: lazyPage(async () => (await import('../modules/enquiry/views/enquiry_view')).EnquiryView),
+    },
   ];
 }
 
