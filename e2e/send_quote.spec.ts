@@ -43,7 +43,7 @@ async function inEnglish(page: Page): Promise<void> {
     await store.write('language_code', 'en');
   });
   await page.reload();
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe('send quote', () => {
@@ -98,7 +98,7 @@ test.describe('send quote', () => {
     await shot(page, 'image_picker_sheet');
     const chooser = page.waitForEvent('filechooser');
     await byId(page, 'tv_image_picker_pic_from_gallery').click();
-    await (await chooser).setFiles('public/assets/images/png/commodity_placeholder.png');
+    await (await chooser).setFiles('src/assets/images/png/commodity_placeholder.png');
     await expect(byId(page, 'crop_done')).toBeEnabled({ timeout: 10_000 });
     await byId(page, 'crop_ratio_square').click();
     await shot(page, 'image_crop');
@@ -118,7 +118,7 @@ test.describe('send quote', () => {
     expect(sentBody).toMatchObject({ quantity: 5, price_per_unit: 1.99, lead_id: LEAD });
     expect((sentBody?.attachments as string[]).length).toBe(1);
     expect(typeof sentBody?.distance).toBe('number');
-    await expect(page.getByLabel('main_screen')).toBeVisible();
+    await expect(page.getByTestId('main_screen')).toBeVisible();
   });
 
   test('a hostile lead id from a link stays one path segment', async ({ page, request, notFound }) => {

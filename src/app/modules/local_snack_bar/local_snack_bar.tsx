@@ -22,7 +22,7 @@ export class LocalSnackBar {
         <button
           type="button"
           data-testid="enquiry_snack_bar_close"
-          aria-label={translate('sort_sheet_close')}
+          aria-label={translate('a11y_close')}
           onClick={() => navigator.snackbar.close()}
           style={{
             minWidth: 48,

@@ -37,6 +37,7 @@ function ImagePickerBody({ title, fromScreen, uploadModel }: ImagePickerBottomSh
         <span className={styles.title}>{title}</span>
         <CustomInkWell
           ariaLabel="image_picker_close"
+          accessibleName={translate('a11y_close')}
           className={styles.close}
           action={() => {
             sendClose(fromScreen);

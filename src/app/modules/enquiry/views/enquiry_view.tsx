@@ -46,7 +46,7 @@ const EnquiryEmpty = observer(function EnquiryEmpty({ controller }: { controller
 export function EnquiryView() {
   return (
     <BaseListGetWidget<EnquiryController, EnquiryModel>
-      aria-label="enquiry_view"
+      data-testid="enquiry_view"
       listLabel="enquiry_list"
       onInitialize={() => container.find(EnquiryController)}
       getScreenColor={() => 0xfffafbfd}

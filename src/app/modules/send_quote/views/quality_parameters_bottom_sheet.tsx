@@ -22,6 +22,7 @@ const QualityBody = observer(function QualityBody({ c }: { c: SendQuoteControlle
         <span>{translate('send_quote_confirm_quality_parameters')}</span>
         <CustomInkWell
           ariaLabel="quality_params_close"
+          accessibleName={translate('a11y_close')}
           className={styles.qualityClose}
           action={() => {
             sendGlobalEvents('quality_params_bottomsheet_close', EventType.CLICK, {

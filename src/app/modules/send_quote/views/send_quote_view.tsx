@@ -166,6 +166,7 @@ export function AddImageWidget({ c }: { c: SendQuoteController }) {
   return (
     <CustomInkWell
       ariaLabel="add_image_placeholder"
+      accessibleName={translate('send_quote_commodity_image_picker_title')}
       className={styles.addTile}
       cornerRadius={8}
       action={() => void c.openImagePickerBottomSheet()}
@@ -186,6 +187,7 @@ export function SelectedCommodityImage({ c, index, link }: { c: SendQuoteControl
       </div>
       <CustomInkWell
         ariaLabel={`remove_image_${index}`}
+        accessibleName={translate('a11y_close')}
         className={styles.remove}
         action={() => {
           sendGlobalEvents('remove_image_click', EventType.CLICK, { params: { from_screen: 'send_quote' } });
@@ -289,7 +291,7 @@ export function SendQuoteView() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="send_quote_screen"
+      data-testid="send_quote_screen"
       getToolBar={(screen) => (
         <GetxAppBar title={translate('send_quote')} elevation={1} backAction={() => screen.performBack()} />
       )}
