@@ -34,7 +34,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./main/market/demands',
   'AppPages./main/market/quotes',
   'AppPages./edit-profile',
-  'AppPages./sellwithkavro',
   'AppPages./commodity-details',
   'AppPages./profile',
   'AppPages./deactivate-profile',

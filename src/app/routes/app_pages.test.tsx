@@ -95,7 +95,7 @@ describe('a route whose screen is not built yet', () => {
     uninstallPlatform();
   });
 
-  it.each(['/edit-profile', '/sellwithkavro', '/commodity-details'])(
+  it.each(['/edit-profile', '/commodity-details'])(
     '%s shows the stand-in page, and its back arrow returns below',
     (route) => {
       act(() => void nav.toNamed(route));

@@ -9,6 +9,7 @@ import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { SendQuoteBinding } from '../modules/send_quote/bindings/send_quote_binding';
+import { SellWithKavroBinding } from '../modules/sell_with_kavro/bindings/sell_with_kavro_binding';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 
@@ -79,7 +80,13 @@ function buildRoutes(): PageDefinition[] {
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     notYet(Routes.EDIT_PROFILE),
-    notYet(Routes.SELL_WITH_KAVRO),
+    {
+      name: Routes.SELL_WITH_KAVRO,
+      page: lazyPage(
+        async () => (await import('../modules/sell_with_kavro/views/sell_with_kavro_view')).SellWithKavroView,
+      ),
+      binding: new SellWithKavroBinding(),
+    },
     notYet(Routes.COMMODITY_DETAILS),
     {
       name: Routes.LOCATION_PICKER,
