@@ -133,6 +133,15 @@ async function openQuotes(page: Page): Promise<void> {
   await expect(page.locator('[data-testid^="demand_item_"]').first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** The send-quote form of a seeded open lead with quality parameters, opened as its routine does. */
+async function openSendQuote(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__ternix.navigator as unknown as { toNamed(n: string, a?: unknown): Promise<unknown> };
+    void nav.toNamed('/send_quote', { leadid: '1001' });
+  });
+  await expect(page.getByTestId('commodity_title')).toBeVisible({ timeout: 15_000 });
+}
+
 interface Screen {
   name: string;
   /** Brings the page to the screen; a later screen adds itself to this list. */
@@ -192,6 +201,43 @@ const SCREENS: Screen[] = [
       await otpScreen(page).getByTestId('continue_btn').click();
       await expect(page.getByTestId('tv_commodity_item_title_0')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('menu_button')).toHaveAccessibleName('Menu');
+    },
+  },
+  {
+    name: 'send quote form',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await openSendQuote(page);
+    },
+  },
+  {
+    name: 'image picker sheet',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await openSendQuote(page);
+      await page.getByTestId('add_image_placeholder').click();
+      await expect(page.getByTestId('image_picker_sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'quality parameters sheet',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await openSendQuote(page);
+      await page.getByTestId('send_quote_quantity_field').pressSequentially('5');
+      await page.getByTestId('send_quote_price_field').pressSequentially('100');
+      await page.getByTestId('send_quote_btn').click();
+      await expect(page.getByTestId('quality_parameters_sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'Queries tab',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('bottom_nav_queries').click();
+      await expect(page.getByTestId('enquiry_title').or(page.getByTestId('enquiry_empty_text')).first()).toBeVisible({
+        timeout: 15_000,
+      });
     },
   },
   {

@@ -355,6 +355,11 @@ describe('enquiries', () => {
     contact_person: '  Ramesh Patidar ',
   };
 
+  it.each(['D’Souza', "O'Brien", 'Patil-Deshmukh'])('takes a name with ordinary punctuation: %s', async (name) => {
+    const sent = await ramesh.post<{ status: number }>('/enquiry/submit', { ...offer, contact_person: name });
+    expect(sent.status).toBe(200);
+  });
+
   it('records an offer as an open enquiry at the top of the list', async () => {
     const sent = await ramesh.post<Envelope<{ enquiry_id: string }>>('/enquiry/submit?lang=hi', offer);
     expect(sent.status).toBe(200);

@@ -132,8 +132,11 @@ const OPEN_AWAITING_PRICE = {
   hi: 'हमारी टीम आपके स्थान के लिए आज का Kavro भाव देख रही है।',
 };
 
-// Digits and the symbol and emoji ranges the app's form refuses in a name.
-const NAME_REFUSED = /[0-9\u00a9\u00ae\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff]/;
+// Digits and the symbol and emoji ranges the app's form refuses in a name; the punctuation names
+// use (hyphens and dashes U+2010-U+2015, quotes and apostrophes U+2018-U+201F such as ’, dot
+// leaders U+2024-U+2027) is allowed.
+const NAME_REFUSED =
+  /[0-9\u00a9\u00ae\u2000-\u200f\u2016\u2017\u2020-\u2023\u2028-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff]/;
 
 // ---- tables -----------------------------------------------------------------------------
 

@@ -10,6 +10,10 @@ import { provideProfileController } from '../modules/profile/controllers/profile
 import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideWatchlistFeature } from '../modules/watchlist/bindings/watchlist_binding';
+import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
+import { provideSendQuote } from '../modules/send_quote/send_quote_slots';
+import { provideLocalSnackBar } from '../modules/local_snack_bar/local_snack_bar';
+import { provideEnquiryFeature } from '../modules/enquiry/bindings/enquiry_bindings';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -32,4 +36,8 @@ export function provideFeatures(): void {
   provideProfileController();
   provideSearch();
   provideMarketFeature();
+  provideImagePicker();
+  provideSendQuote();
+  provideLocalSnackBar();
+  provideEnquiryFeature();
 }

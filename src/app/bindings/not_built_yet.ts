@@ -6,23 +6,16 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   // Controllers of the main frame's binding.
-  'MainBinding.EnquiryController',
   'MainBinding.NewsController',
   // Tab pages of the main frame.
-  'MainTabs.QUERIES',
   'MainTabs.NEWS',
   // Parts of the home screen.
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
-  'IntentViews.imagePickerSheet',
-  'IntentViews.qualityParametersSheet',
   'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
-  'AppPages./main/enquiry',
   'AppPages./edit-profile',
-  'AppPages./sellwithkavro',
   'AppPages./profile',
   'AppPages./deactivate-profile',
-  'AppPages./send_quote',
 ];

@@ -8,6 +8,8 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
+import { SendQuoteBinding } from '../modules/send_quote/bindings/send_quote_binding';
+import { SellWithKavroBinding } from '../modules/sell_with_kavro/bindings/sell_with_kavro_binding';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 import { QuoteDetailsBinding } from '../modules/market/bindings/market_binding';
@@ -60,8 +62,11 @@ function mainChildren(): PageDefinition[] {
         },
       ],
     },
-    // EnquiryBindings goes here with the enquiry screen.
-    notYet('/enquiry'),
+    {
+      name: '/enquiry',
+      // No binding: the enquiry controller is the one the main frame's binding registers.
+      page: lazyPage(async () => (await import('../modules/enquiry/views/enquiry_view')).EnquiryView),
+    },
   ];
 }
 
@@ -108,7 +113,13 @@ function buildRoutes(): PageDefinition[] {
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     notYet(Routes.EDIT_PROFILE),
-    notYet(Routes.SELL_WITH_KAVRO),
+    {
+      name: Routes.SELL_WITH_KAVRO,
+      page: lazyPage(
+        async () => (await import('../modules/sell_with_kavro/views/sell_with_kavro_view')).SellWithKavroView,
+      ),
+      binding: new SellWithKavroBinding(),
+    },
     {
       name: Routes.COMMODITY_DETAILS,
       page: lazyPage(
@@ -139,7 +150,11 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => (await import('../modules/market/views/quote_details_view')).QuoteDetailsView),
       binding: new QuoteDetailsBinding(),
     },
-    notYet(Routes.SEND_QUOTE),
+    {
+      name: Routes.SEND_QUOTE,
+      page: lazyPage(async () => (await import('../modules/send_quote/views/send_quote_view')).SendQuoteView),
+      binding: new SendQuoteBinding(),
+    },
     {
       name: Routes.LEAD_LOCATION_PICKER,
       page: lazyPage(

@@ -358,3 +358,9 @@ export async function showAddLocationSheet(addLocation: () => unknown): Promise<
     label: 'add_location_bottom_sheet_frame',
   });
 }
+
+/** The crop screen over the top page: the cropped photo, or nothing when cancelled. */
+export async function openImageCropper(photo: Blob): Promise<Blob | undefined> {
+  const { ImageCropView } = await import('../core/components/image_crop_view');
+  return navigator.to<Blob>(() => <ImageCropView photo={photo} />);
+}

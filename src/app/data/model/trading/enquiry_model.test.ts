@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
 import type { JsonMap } from '../../../core/utils/json_utils';
 import fixture from '../fixtures/enquiry_model.json';
-import { JsonReadError } from '../model_readers';
 import { EnquiryModel, EnquiryResponseModel, EnquiryStatus, LocationDetail } from './enquiry_model';
 
 function answer(edit: (data: JsonMap, json: JsonMap) => void = () => {}): JsonMap {
@@ -73,8 +72,6 @@ describe('EnquiryResponseModel.fromJson', () => {
     ['a number', 3],
     ['without "location_details"', { ...enquiry(), location_details: undefined }],
     ['with a text place', { ...enquiry(), location_details: 'Sehore' }],
-    ['with "status_id" 3', { ...enquiry(), status_id: 3 }],
-    ['with "status_id" -1', { ...enquiry(), status_id: -1 }],
   ])('drops only an enquiry %s and keeps the rest of the page', (_name, bad) => {
     const model = EnquiryResponseModel.fromJson(answer((data) => (data.enquiries as unknown[]).splice(1, 0, bad)));
     expect(model.enquiries.map((item) => item.status)).toEqual([EnquiryStatus.open, EnquiryStatus.closed]);
@@ -95,8 +92,17 @@ describe('EnquiryModel.fromJSON', () => {
     expect(EnquiryModel.fromJSON({ ...enquiry(), status_id: statusId }).status).toBe(expected);
   });
 
-  it('fails for a status the app does not know', () => {
-    expect(() => EnquiryModel.fromJSON({ ...enquiry(), status_id: 5 })).toThrow(JsonReadError);
+  it.each([3, -1, 5])('reads a status id the app does not know (%d) as unknown, keeping its row and text', (id) => {
+    const model = EnquiryModel.fromJSON({ ...enquiry(), status_id: id, status: 'On hold' });
+    expect([model.status, model.statusText]).toEqual([EnquiryStatus.unknown, 'On hold']);
+    const page = EnquiryResponseModel.fromJson(
+      answer((data) => (data.enquiries as unknown[]).splice(1, 0, { ...enquiry(), status_id: id })),
+    );
+    expect(page.enquiries.map((item) => item.status)).toEqual([
+      EnquiryStatus.open,
+      EnquiryStatus.unknown,
+      EnquiryStatus.closed,
+    ]);
   });
 
   it('reads {"location_details": {}} as defaults', () => {

@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '../../../core/utils/json_utils';
 import { readRequiredMap } from '../login/required_readers';
-import { JsonReadError, logReadError, readPageItems } from '../model_readers';
+import { logReadError, readPageItems } from '../model_readers';
 import { readPageList } from './page_reading';
 
 export enum EnquiryStatus {
@@ -49,7 +49,10 @@ export class EnquiryModel {
     readonly description: string,
   ) {}
 
-  /** Fails when "location_details" is not an object or "status_id" is not 0, 1 or 2 (absent is 1). */
+  /**
+   * Fails when "location_details" is not an object. A "status_id" other than 0, 1 or 2 (absent is 1)
+   * reads as unknown: the row still shows, with its status text and no status strip.
+   */
   static fromJSON(json: JsonMap): EnquiryModel {
     const commodityImage = getMapCheckedString(json, 'commodity_image');
     const commodityName = getMapCheckedString(json, 'commodity_name');
@@ -61,8 +64,7 @@ export class EnquiryModel {
     const quantityUnit = getMapCheckedString(json, 'quantity_unit');
     const statusText = getMapCheckedString(json, 'status');
     const statusId = getMapCheckedInt(json, 'status_id', { defaultValue: 1 });
-    const status = STATUS_BY_ID[statusId];
-    if (status === undefined) throw new JsonReadError(`"status_id" ${statusId} is no enquiry status`);
+    const status = STATUS_BY_ID[statusId] ?? EnquiryStatus.unknown;
     const description = getMapCheckedString(json, 'description');
     return new EnquiryModel(
       commodityImage,

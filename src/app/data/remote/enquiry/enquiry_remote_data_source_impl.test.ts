@@ -54,15 +54,18 @@ describe('getEnquiries', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
-  it('drops only the enquiry it cannot read, keeping the rest of the page and the count', async () => {
+  it('keeps an enquiry whose status the app does not know, as unknown, with the rest of the page', async () => {
     const seeded = h.service.state.table<{ user_id: string; status_id: number }[]>('enquiries');
-    seeded.filter((e) => e.user_id === SEEDED_SELLER)[0].status_id = 9;
+    const own = seeded.filter((e) => e.user_id === SEEDED_SELLER);
+    const before = await repo.getEnquiries(0, 10);
+    const unknownBefore = before?.enquiries.filter((e) => e.status === EnquiryStatus.unknown).length ?? 0;
+    own.find((e) => e.status_id !== 0)!.status_id = 9;
 
     const model = await repo.getEnquiries(0, 10);
 
     expect(model?.count).toBe(9);
-    expect(model?.enquiries).toHaveLength(8);
-    expect(model?.enquiries.every((e) => Object.values(EnquiryStatus).includes(e.status))).toBe(true);
+    expect(model?.enquiries).toHaveLength(9);
+    expect(model?.enquiries.filter((e) => e.status === EnquiryStatus.unknown)).toHaveLength(unknownBefore + 1);
   });
 
   it("gives the service's refusal of a sort order as a failed model", async () => {
