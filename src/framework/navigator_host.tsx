@@ -135,8 +135,13 @@ function EntryLayer({ entry, navigator, zIndex, hidden, inert, errorFallback, on
           {content}
         </SheetFrame>
       ) : (
-        <div className={styles.dialogFrame}>
-          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={entry.dialog?.label}>
+        <div className={cx(styles.dialogFrame, entry.dialog?.fullScreen && styles.dialogFrameFull)}>
+          <div
+            className={cx(styles.dialog, entry.dialog?.fullScreen && styles.dialogFull)}
+            role="dialog"
+            aria-modal="true"
+            aria-label={entry.dialog?.label}
+          >
             {content}
           </div>
         </div>

@@ -6,6 +6,7 @@ import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
+import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -24,4 +25,5 @@ export function provideFeatures(): void {
   provideHomeFeature();
   provideFilterCard();
   provideSortSheets();
+  provideUpdateDialog();
 }

@@ -28,7 +28,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
   'IntentViews.quotesStatusFilter',
-  'IntentViews.updateDialog',
   // Routes.
   'AppPages./news-details',
   'AppPages./main/watchlist',
