@@ -22,33 +22,33 @@ function routes(page: Page): Promise<(string | undefined)[]> {
 test.describe('app bars', () => {
   test('show titles, arrows and actions with the callers labels; the arrow runs only its action', async ({ page }) => {
     await page.goto(GALLERY);
-    const ternix = page.getByLabel('bar_ternix_title');
-    await expect(ternix.getByLabel('tv_title')).toHaveText('Quote Details');
-    await expect(ternix.getByLabel('tv_title')).toHaveCSS('font-size', '16px');
+    const ternix = page.getByTestId('bar_ternix_title');
+    await expect(ternix.getByTestId('tv_title')).toHaveText('Quote Details');
+    await expect(ternix.getByTestId('tv_title')).toHaveCSS('font-size', '16px');
     // The white bar over the green strip: the title and arrow stand out in their own colours.
     await expect(ternix.locator('header > div')).toHaveCSS('background-image', /linear-gradient\(rgb\(255, 255, 255\)/);
-    await expect(page.getByLabel('bar_ternix_defaults').getByLabel('tv_title')).toHaveCSS('font-size', '20px');
-    await expect(page.getByLabel('bar_ternix_defaults').getByLabel('tv_title')).toHaveCSS(
+    await expect(page.getByTestId('bar_ternix_defaults').getByTestId('tv_title')).toHaveCSS('font-size', '20px');
+    await expect(page.getByTestId('bar_ternix_defaults').getByTestId('tv_title')).toHaveCSS(
       'color',
       'rgb(255, 255, 255)',
     );
-    await expect(page.getByLabel('bar_web_view').getByLabel('title')).toHaveText('Terms And Conditions');
-    await expect(page.getByLabel('bar_components_defaults').getByLabel('title')).toHaveCSS('font-size', '14px');
+    await expect(page.getByTestId('bar_web_view').getByTestId('title')).toHaveText('Terms And Conditions');
+    await expect(page.getByTestId('bar_components_defaults').getByTestId('title')).toHaveCSS('font-size', '14px');
 
     // A leading view replaces the arrow.
-    await expect(page.getByLabel('bar_main_frame').getByLabel('back')).toHaveCount(0);
-    await expect(page.getByLabel('bar_login').getByLabel('back')).toHaveCount(0);
-    await expect(page.getByLabel('bar_login').getByLabel('app_bar_help')).toBeVisible();
-    await expect(page.getByLabel('bar_login').getByLabel('language_select')).toBeVisible();
+    await expect(page.getByTestId('bar_main_frame').getByTestId('back')).toHaveCount(0);
+    await expect(page.getByTestId('bar_login').getByTestId('back')).toHaveCount(0);
+    await expect(page.getByTestId('bar_login').getByTestId('app_bar_help')).toBeVisible();
+    await expect(page.getByTestId('bar_login').getByTestId('language_select')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/app_bars.png' });
 
-    await ternix.getByLabel('back').click();
-    await page.getByLabel('bar_web_view').getByLabel('back').click();
-    await page.getByLabel('menu_button').click();
-    await page.getByLabel('help_button', { exact: true }).click();
-    await page.getByLabel('help_button', { exact: true }).click(); // inside the tap guard's 1.5 s: ignored
-    await page.getByLabel('login_language').click();
-    await page.getByLabel('details_watchlist').click();
+    await ternix.getByTestId('back').click();
+    await page.getByTestId('bar_web_view').getByTestId('back').click();
+    await page.getByTestId('menu_button').click();
+    await page.getByTestId('help_button').click();
+    await page.getByTestId('help_button').click(); // inside the tap guard's 1.5 s: ignored
+    await page.getByTestId('login_language').click();
+    await page.getByTestId('details_watchlist').click();
     await expect
       .poll(() => taps(page))
       .toEqual(['ternix_back', 'web_back', 'menu', 'help_button', 'login_language', 'details_watchlist']);
@@ -58,11 +58,11 @@ test.describe('app bars', () => {
 test.describe('image viewer', () => {
   test('opens on the initial index, swipes at 1x, pans instead while zoomed', async ({ page }) => {
     await page.goto(`${GALLERY}&part=viewer`);
-    await page.getByLabel('open_viewer').click();
-    const pager = page.getByLabel('image_viewer_pager');
+    await page.getByTestId('open_viewer').click();
+    const pager = page.getByTestId('image_viewer_pager');
     await expect(pager).toHaveAttribute('data-page', '1');
-    await expect(page.getByLabel('image_viewer').getByLabel('tv_title')).toHaveText('Quote Details');
-    await expect(page.getByLabel('image_viewer_image_1').locator('img')).toBeInViewport();
+    await expect(page.getByTestId('image_viewer').getByTestId('tv_title')).toHaveText('Quote Details');
+    await expect(page.getByTestId('image_viewer_image_1').locator('img')).toBeInViewport();
 
     const drag = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, 400);
@@ -77,7 +77,7 @@ test.describe('image viewer', () => {
 
     // A double tap zooms in: a swipe then pans the picture and the page stays.
     await page.mouse.dblclick(180, 420);
-    const third = page.getByLabel('image_viewer_image_2');
+    const third = page.getByTestId('image_viewer_image_2');
     await expect(third).toHaveAttribute('data-scale', '2');
     await expect(pager).toHaveAttribute('data-paging', 'off');
     await drag(100, 300);
@@ -92,7 +92,7 @@ test.describe('image viewer', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/image_viewer.png' });
 
-    await page.getByLabel('image_viewer').getByLabel('back').click();
+    await page.getByTestId('image_viewer').getByTestId('back').click();
     await expect.poll(() => routes(page)).toEqual(['/']);
   });
 });
@@ -103,16 +103,16 @@ test.describe('in-app web view', () => {
   });
 
   test('shows a page of another origin with the client facts and its title; the page closes it', async ({ page }) => {
-    await page.getByLabel('open_article').click();
-    const frame = page.getByLabel('web_view_frame');
+    await page.getByTestId('open_article').click();
+    const frame = page.getByTestId('web_view_frame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
-    await expect(page.getByLabel('web_view').getByLabel('title')).toHaveText('Mandi News');
-    const article = page.frameLocator('[aria-label="web_view_frame"]');
+    await expect(page.getByTestId('web_view').getByTestId('title')).toHaveText('Mandi News');
+    const article = page.frameLocator('[data-testid="web_view_frame"]');
     await expect(article.getByRole('heading')).toHaveText('Wheat arrivals rise at Kota mandi');
     for (const name of ['platform', 'version', 'v_code', 'lang', 'linkVersion']) {
       await expect(article.locator(`[data-param="${name}"]`)).toHaveCount(1);
     }
-    await expect(page.getByLabel('web_view_progress')).toHaveCount(0);
+    await expect(page.getByTestId('web_view_progress')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/web_view.png' });
 
     // Messages from anywhere but the page's own frame and origin are not heard.
@@ -128,11 +128,11 @@ test.describe('in-app web view', () => {
   test('a page that asks to close closes the screen; once the frame is on another origin it is not heard', async ({
     page,
   }) => {
-    await page.getByLabel('open_close_page').click();
+    await page.getByTestId('open_close_page').click();
     await expect.poll(() => routes(page)).toEqual(['/']);
 
-    await page.getByLabel('open_article').click();
-    const article = page.frameLocator('[aria-label="web_view_frame"]');
+    await page.getByTestId('open_article').click();
+    const article = page.frameLocator('[data-testid="web_view_frame"]');
     await expect(article.getByRole('heading')).toBeVisible();
     const appOrigin = new URL(page.url()).origin;
     await article
@@ -144,12 +144,12 @@ test.describe('in-app web view', () => {
   });
 
   test('a page on the app origin gets no same-origin rights and is still heard', async ({ page }) => {
-    await page.getByLabel('open_same_origin').click();
-    await expect(page.getByLabel('web_view_frame')).toHaveAttribute(
+    await page.getByTestId('open_same_origin').click();
+    await expect(page.getByTestId('web_view_frame')).toHaveAttribute(
       'sandbox',
       'allow-scripts allow-forms allow-popups',
     );
-    const article = page.frameLocator('[aria-label="web_view_frame"]');
+    const article = page.frameLocator('[data-testid="web_view_frame"]');
     await expect(article.locator('#no-params')).toBeVisible();
     // The framed page cannot reach the app's window.
     expect(
@@ -166,14 +166,14 @@ test.describe('in-app web view', () => {
   });
 
   test('follows a redirect, hides the tool bar on request and refuses a javascript: address', async ({ page }) => {
-    await page.getByLabel('open_redirect').click();
-    const article = page.frameLocator('[aria-label="web_view_frame"]');
+    await page.getByTestId('open_redirect').click();
+    const article = page.frameLocator('[data-testid="web_view_frame"]');
     await expect(article.locator('[data-param="from"]')).toHaveText('app');
-    await page.getByLabel('web_view').getByLabel('back').click();
+    await page.getByTestId('web_view').getByTestId('back').click();
 
-    await page.getByLabel('open_no_tool_bar').click();
+    await page.getByTestId('open_no_tool_bar').click();
     await expect(article.getByRole('heading')).toBeVisible();
-    await expect(page.getByLabel('web_view').getByLabel('title')).toHaveCount(0);
+    await expect(page.getByTestId('web_view').getByTestId('title')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { __appBars?: AppBarsHandle }).__appBars?.systemBack?.());
     await expect.poll(() => routes(page)).toEqual(['/']);
 
@@ -182,10 +182,10 @@ test.describe('in-app web view', () => {
       dialogs++;
       void d.dismiss();
     });
-    await page.getByLabel('open_javascript').click();
-    await expect(page.getByLabel('web_view_error')).toBeVisible();
-    await expect(page.getByLabel('web_view_frame')).toHaveCount(0);
-    await expect(page.getByLabel('web_view').getByLabel('title')).toHaveText('Refused');
+    await page.getByTestId('open_javascript').click();
+    await expect(page.getByTestId('web_view_error')).toBeVisible();
+    await expect(page.getByTestId('web_view_frame')).toHaveCount(0);
+    await expect(page.getByTestId('web_view').getByTestId('title')).toHaveText('Refused');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/web_view_refused.png' });
     expect(dialogs).toBe(0);

@@ -115,10 +115,10 @@ test.describe('app shell', () => {
   test('a page that fails to render shows the crash screen; the rest stays usable', async ({ page }) => {
     // A plain object is no renderable content, so the page fails while it renders.
     await page.evaluate(() => void window.__ternix.navigator.to(() => ({ notAView: true })));
-    await expect(page.getByLabel('app_crash_screen')).toBeVisible();
+    await expect(page.getByTestId('app_crash_screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/app_shell_crash.png', animations: 'disabled' });
     await page.goBack();
-    await expect(page.getByLabel('app_crash_screen')).toBeHidden();
+    await expect(page.getByTestId('app_crash_screen')).toBeHidden();
     await expect.poll(() => page.evaluate(() => window.__ternix.navigator.currentRoute)).toBe('/login');
   });
 
@@ -129,13 +129,13 @@ test.describe('app shell', () => {
       const t = window.__ternix;
       (t.container.find(t.MyAppController) as { setShowProgress(v: boolean): void }).setShowProgress(true);
     });
-    const overlay = page.getByLabel('global_progress');
+    const overlay = page.getByTestId('global_progress');
     await expect(overlay).toBeVisible();
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 800 });
     // Touches reach the overlay, not the sheet below it.
     const onTop = await page.evaluate(
-      () => document.elementFromPoint(180, 700)?.closest('[aria-label="global_progress"]') !== null,
+      () => document.elementFromPoint(180, 700)?.closest('[data-testid="global_progress"]') !== null,
     );
     expect(onTop).toBe(true);
     await page.screenshot({ path: 'test-results/screens/app_shell_progress.png', animations: 'disabled' });

@@ -9,11 +9,11 @@ test('every image asset, configured icon and banner draws', async ({ page }) => 
     if (res.request().resourceType() === 'image' && res.status() !== 200) missing.push(res.url());
   });
   await page.goto(GALLERY);
-  const section = page.getByLabel('gallery_assets');
+  const section = page.getByTestId('gallery_assets');
   await expect(section).toBeVisible();
 
   for (const area of ['app_images', 'config_icons', 'further_images', 'banners']) {
-    const images = section.getByLabel(area, { exact: true }).locator('img');
+    const images = section.getByTestId(area).locator('img');
     await expect(images.first()).toBeVisible();
     // Scrolled into view one by one: a broken or empty file keeps a natural width of 0.
     for (const img of await images.all()) await img.scrollIntoViewIfNeeded();
@@ -28,8 +28,6 @@ test('every image asset, configured icon and banner draws', async ({ page }) => 
       .toEqual([]);
   }
   expect(missing).toEqual([]);
-  await expect(section.getByLabel('app_images', { exact: true }).locator('figure')).toHaveCount(
-    Object.keys(AppImages).length,
-  );
+  await expect(section.getByTestId('app_images').locator('figure')).toHaveCount(Object.keys(AppImages).length);
   await page.screenshot({ path: 'test-results/assets.png', fullPage: true });
 });

@@ -23,17 +23,17 @@ test.describe('edit fields', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.goto(FIELDS);
-    await expect(page.getByLabel('fields_quote')).toBeVisible();
+    await expect(page.getByTestId('fields_quote')).toBeVisible();
   });
 
   test('the mobile field takes ten digits from typing and from a paste, and keeps the caret', async ({ page }) => {
-    const mobile = page.getByLabel('et_mobile', { exact: true });
+    const mobile = page.getByTestId('et_mobile');
     await expect(mobile).toHaveAttribute('inputmode', 'numeric');
     await expect(mobile).toHaveAttribute('enterkeyhint', 'done');
 
     await mobile.pressSequentially('98a7b6543210123');
     await expect(mobile).toHaveValue('9876543210');
-    await expect(page.getByLabel('et_mobile_value')).toHaveText('9876543210');
+    await expect(page.getByTestId('et_mobile_value')).toHaveText('9876543210');
 
     await mobile.fill('');
     await paste(page, mobile, '+91 98765-43210');
@@ -52,9 +52,9 @@ test.describe('edit fields', () => {
   test('the quantity error line shows on one line in red and hides the unit; a valid value clears it', async ({
     page,
   }) => {
-    const quantity = page.getByLabel('et_quantity');
+    const quantity = page.getByTestId('et_quantity');
     // The quantity's unit and the price's unit.
-    const units = page.getByLabel('fields_quote').getByLabel('quantity_unit');
+    const units = page.getByTestId('fields_quote').getByTestId('quantity_unit');
     await expect(units).toHaveText(['Quintal', '/Quintal']);
     await expect(quantity).toHaveAttribute('inputmode', 'decimal');
     await expect(quantity).toHaveAttribute('placeholder', 'Enter quantity');
@@ -80,13 +80,13 @@ test.describe('edit fields', () => {
   test('the price field cuts a pasted third decimal; the read-only location only opens its picker', async ({
     page,
   }) => {
-    const price = page.getByLabel('et_price');
+    const price = page.getByTestId('et_price');
     await paste(page, price, '12.345');
     await expect(price).toHaveValue('12.34');
 
-    const location = page.getByLabel('et_location', { exact: true });
+    const location = page.getByTestId('et_location');
     await location.tap();
-    await expect(page.getByLabel('et_location_taps')).toHaveText('1');
+    await expect(page.getByTestId('et_location_taps')).toHaveText('1');
     await page.keyboard.type('123');
     await expect(location).toHaveValue('');
   });
@@ -94,13 +94,13 @@ test.describe('edit fields', () => {
   test('form fields: label floats, a read-only caption turns from hint to label, lines are limited', async ({
     page,
   }) => {
-    const city = page.getByLabel('et_city');
+    const city = page.getByTestId('et_city');
     await expect(city).toHaveAttribute('placeholder', 'City');
     await city.tap();
     await expect(city).toHaveValue('Nashik, Maharashtra');
-    await expect(page.getByLabel('fields_forms').locator('label', { hasText: 'City' })).toBeVisible();
+    await expect(page.getByTestId('fields_forms').locator('label', { hasText: 'City' })).toBeVisible();
 
-    const reason = page.getByLabel('et_reason');
+    const reason = page.getByTestId('et_reason');
     await expect(reason).toHaveJSProperty('tagName', 'TEXTAREA');
     const oneLine = (await reason.boundingBox())!.height;
     await reason.fill('Too many calls\nPrices are late\nI sold my crop\nMoving away\nOther reasons');
@@ -111,7 +111,7 @@ test.describe('edit fields', () => {
 
     await reason.fill('bad');
     await expect(page.getByText('Please write at least 10 characters')).toBeVisible();
-    await expect(page.getByLabel('et_disabled')).toBeDisabled();
+    await expect(page.getByTestId('et_disabled')).toBeDisabled();
     await reason.blur();
 
     await page.screenshot({ path: 'test-results/edit-fields.png' });
@@ -121,35 +121,35 @@ test.describe('edit fields', () => {
 test.describe('reason confirmation sheet', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(SHEET);
-    await page.getByLabel('open_sheet').tap();
-    await expect(page.getByLabel('bs_title')).toHaveText('Deactivate account');
+    await page.getByTestId('open_sheet').tap();
+    await expect(page.getByTestId('bs_title')).toHaveText('Deactivate account');
   });
 
   test("draws the caller's texts and sends its page-load event once", async ({ page }) => {
-    await expect(page.getByLabel('bs_description')).toContainText('Your account will be deactivated');
-    await expect(page.getByLabel('bp_negative')).toHaveText("Don't deactivate");
-    await expect(page.getByLabel('tv_positive')).toHaveText('Deactivate');
-    await expect(page.getByLabel('sheet_log')).toHaveText(
+    await expect(page.getByTestId('bs_description')).toContainText('Your account will be deactivated');
+    await expect(page.getByTestId('bp_negative')).toHaveText("Don't deactivate");
+    await expect(page.getByTestId('tv_positive')).toHaveText('Deactivate');
+    await expect(page.getByTestId('sheet_log')).toHaveText(
       'actions: none; open; events: deactivate_acc_bottom_sheet_page_load EventType.PAGE_LOAD',
     );
-    const sheet = page.getByLabel('bs_title').locator('xpath=ancestor::div[contains(@class, "box")][1]');
+    const sheet = page.getByTestId('bs_title').locator('xpath=ancestor::div[contains(@class, "box")][1]');
     await expect(sheet).toHaveCSS('border-top-left-radius', '12px');
     await page.screenshot({ path: 'test-results/edit-fields-sheet.png' });
   });
 
   test('the link runs its action once for a double tap and the opener gets its result', async ({ page }) => {
-    await page.getByLabel('b_deactivate').dblclick();
-    await expect(page.getByLabel('sheet_log')).toContainText('actions: positive; closed with true');
-    await expect(page.getByLabel('bs_title')).toHaveCount(0);
+    await page.getByTestId('b_deactivate').dblclick();
+    await expect(page.getByTestId('sheet_log')).toContainText('actions: positive; closed with true');
+    await expect(page.getByTestId('bs_title')).toHaveCount(0);
   });
 
   test('the green button and the close icon', async ({ page }) => {
-    await page.getByLabel('bp_negative').tap();
-    await expect(page.getByLabel('sheet_log')).toContainText('actions: negative; closed with false');
+    await page.getByTestId('bp_negative').tap();
+    await expect(page.getByTestId('sheet_log')).toContainText('actions: negative; closed with false');
 
-    await page.getByLabel('open_sheet').tap();
-    await page.getByLabel('bs_close').tap();
-    await expect(page.getByLabel('bs_title')).toHaveCount(0);
-    await expect(page.getByLabel('sheet_log')).toContainText('actions: negative; closed with undefined');
+    await page.getByTestId('open_sheet').tap();
+    await page.getByTestId('bs_close').tap();
+    await expect(page.getByTestId('bs_title')).toHaveCount(0);
+    await expect(page.getByTestId('sheet_log')).toContainText('actions: negative; closed with undefined');
   });
 });

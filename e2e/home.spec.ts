@@ -47,9 +47,9 @@ async function open(page: Page, session: Session, openHome = true): Promise<void
   ] as const);
 }
 
-const cardTitle = (page: Page, index: number) => page.getByLabel(`tv_commodity_item_title_${index}`, { exact: true });
+const cardTitle = (page: Page, index: number) => page.getByTestId(`tv_commodity_item_title_${index}`);
 const heart = (page: Page, index: number) =>
-  page.getByLabel(`iv_commodity_favorite_${index}`, { exact: true }).locator('[data-favorite]');
+  page.getByTestId(`iv_commodity_favorite_${index}`).locator('[data-favorite]');
 const watchlistCount = (page: Page) => page.evaluate(() => window.__homeGallery!.watchlistCount());
 
 test('the Home tab: shimmer, Hindi prices, paging to the end, the heart and English', async ({ page, request }) => {
@@ -74,24 +74,24 @@ test('the Home tab: shimmer, Hindi prices, paging to the end, the heart and Engl
   });
 
   await open(page, session);
-  await expect(page.getByLabel('home_shimmer')).toBeVisible();
+  await expect(page.getByTestId('home_shimmer')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/home_shimmer.png' });
   await expect(cardTitle(page, 0)).toHaveText(hindi.commodities[0].display_name);
-  await expect(page.getByLabel('home_shimmer')).toHaveCount(0);
+  await expect(page.getByTestId('home_shimmer')).toHaveCount(0);
 
   const first = hindi.commodities[0];
-  await expect(page.getByLabel('tv_commodity_item_subtitle_0', { exact: true })).toHaveText(
+  await expect(page.getByTestId('tv_commodity_item_subtitle_0')).toHaveText(
     first.location_count === 1 ? `${first.location_count} स्थान का भाव` : `${first.location_count} स्थानों का भाव`,
   );
-  await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toHaveText(
+  await expect(page.getByTestId('tv_commodity_item_price_0')).toHaveText(
     `न्यूनतम ₹${real(first.min)} - अधिकतम ₹${real(first.max)}/${first.unit}`,
   );
   // Consent is missing, something is watched and a location is held: the WhatsApp strip leads.
-  await expect(page.getByLabel('whatsapp_strip')).toBeVisible();
-  await expect(page.getByLabel('whatsapp_strip')).toContainText('व्हाट्सऐप पर जानकारी पाएँ');
+  await expect(page.getByTestId('whatsapp_strip')).toBeVisible();
+  await expect(page.getByTestId('whatsapp_strip')).toContainText('व्हाट्सऐप पर जानकारी पाएँ');
   // Nothing else leads: the banners follow the strip.
-  await expect(page.getByLabel('favorite_commodity_card')).toHaveCount(0);
-  await expect(page.getByLabel('banner_dots')).toBeVisible();
+  await expect(page.getByTestId('favorite_commodity_card')).toHaveCount(0);
+  await expect(page.getByTestId('banner_dots')).toBeVisible();
   await expect
     .poll(() =>
       page
@@ -103,7 +103,7 @@ test('the Home tab: shimmer, Hindi prices, paging to the end, the heart and Engl
   await page.screenshot({ path: 'test-results/screens/home_hi.png' });
 
   // Scrolling to the end asks for the next page until the total is held, and no further.
-  const list = page.getByRole('list', { name: 'home_list' });
+  const list = page.getByTestId('home_list');
   const rows = list.getByRole('listitem');
   expect(limit).toBeGreaterThan(0);
   await expect(rows).toHaveCount(Math.min(limit, hindi.count));
@@ -124,21 +124,21 @@ test('the Home tab: shimmer, Hindi prices, paging to the end, the heart and Engl
   const before = await watchlistCount(page);
   expect(before).toBe(hindi.watchlist_count);
   await expect(heart(page, index)).toHaveAttribute('data-favorite', 'false');
-  await page.getByLabel(`iv_commodity_favorite_${index}`, { exact: true }).click();
+  await page.getByTestId(`iv_commodity_favorite_${index}`).click();
   await expect(heart(page, index)).toHaveAttribute('data-favorite', 'true');
   await expect(page.getByText('आपकी वॉचलिस्ट में जोड़ा गया')).toBeVisible();
   await expect.poll(() => watchlistCount(page)).toBe(before! + 1);
-  await page.getByLabel(`iv_commodity_favorite_${index}`, { exact: true }).click();
+  await page.getByTestId(`iv_commodity_favorite_${index}`).click();
   await expect(heart(page, index)).toHaveAttribute('data-favorite', 'false');
   await expect.poll(() => watchlistCount(page)).toBe(before);
 
   // A language change made in the language sheet: the main frame reloads the list in English.
   await page.evaluate(() => window.__homeGallery!.changeLanguage('en'));
   await expect(cardTitle(page, 0)).toHaveText(english.commodities[0].display_name);
-  await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toHaveText(
+  await expect(page.getByTestId('tv_commodity_item_price_0')).toHaveText(
     `Min ₹${real(english.commodities[0].min)} - Max ₹${real(english.commodities[0].max)}/${english.commodities[0].unit}`,
   );
-  await expect(page.getByLabel('whatsapp_strip')).toContainText('Get updates on WhatsApp');
+  await expect(page.getByTestId('whatsapp_strip')).toContainText('Get updates on WhatsApp');
   await page.screenshot({ path: 'test-results/screens/home_en.png' });
 });
 
@@ -154,7 +154,7 @@ test('offline at start shows the offline face; online again, the Home tab shows 
   await page.evaluate(() => document.fonts.load("700 14px 'Noto Sans Devanagari'", 'कृपया'));
   await context.setOffline(true);
   await page.evaluate(() => window.__homeGallery!.openHome());
-  await expect(page.getByLabel('home_view').getByText('कृपया अपना इंटरनेट कनेक्शन जाँचें')).toBeVisible();
+  await expect(page.getByTestId('home_view').getByText('कृपया अपना इंटरनेट कनेक्शन जाँचें')).toBeVisible();
   await expect(cardTitle(page, 0)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/home_offline.png' });
 
@@ -170,14 +170,14 @@ test('in Hindi, a banner shows its drawn Hindi text and each crop its own pictur
   const session = await login(request);
   await open(page, session);
   await expect(cardTitle(page, 0)).toBeVisible();
-  const banner = page.getByLabel('banner_0', { exact: true });
+  const banner = page.getByTestId('banner_0');
   const bannerImage = banner.locator('img[src*="/media/banners/"]');
   await expect.poll(() => bannerImage.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await bannerImage.getAttribute('src')).toMatch(/_hi\.svg$/);
   await banner.screenshot({ path: 'test-results/screens/home_banner_hi.png' });
 
   // The pictures of the cards on the screen are the crops' drawings, each loaded (the rest load lazily).
-  const pictures = page.getByRole('list', { name: 'home_list' }).locator('img[src*="/media/commodities/"]');
+  const pictures = page.getByTestId('home_list').locator('img[src*="/media/commodities/"]');
   await expect.poll(() => pictures.count()).toBeGreaterThan(3);
   const shownLoaded = () =>
     pictures.evaluateAll((imgs: HTMLImageElement[]) =>

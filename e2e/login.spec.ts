@@ -35,15 +35,15 @@ test.describe('login', () => {
   test.beforeEach(async ({ page }) => openFresh(page));
 
   test('a fresh start lands on the login screen in Hindi; a screenshot at 360×800', async ({ page }) => {
-    await expect(page.getByLabel('enter_mob_no_label')).toHaveText('कृपया अपना मोबाइल नंबर डालें');
-    await expect(page.getByLabel('commodtiy_rates_whatsapp_lbl')).toHaveText('व्हाट्सऐप पर फसलों के भाव की जानकारी पाएँ');
-    await expect(page.getByLabel('continue_btn')).toHaveText('आगे बढ़ें');
-    await expect(page.getByLabel('tnc_link')).toHaveText('नियम और शर्तें');
-    await expect(page.getByLabel('mobile_number_field')).toBeFocused();
-    await expect(page.getByLabel('back')).toHaveCount(0);
-    const flag = page.getByLabel('country_code_box').locator('img');
+    await expect(page.getByTestId('enter_mob_no_label')).toHaveText('कृपया अपना मोबाइल नंबर डालें');
+    await expect(page.getByTestId('commodtiy_rates_whatsapp_lbl')).toHaveText('व्हाट्सऐप पर फसलों के भाव की जानकारी पाएँ');
+    await expect(page.getByTestId('continue_btn')).toHaveText('आगे बढ़ें');
+    await expect(page.getByTestId('tnc_link')).toHaveText('नियम और शर्तें');
+    await expect(page.getByTestId('mobile_number_field')).toBeFocused();
+    await expect(page.getByTestId('back')).toHaveCount(0);
+    const flag = page.getByTestId('country_code_box').locator('img');
     await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const box = (await page.getByLabel('country_code_box').boundingBox())!;
+    const box = (await page.getByTestId('country_code_box').boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([85, 50]);
     const field = (await page.locator('[data-login-field]').boundingBox())!;
     expect([Math.round(field.y), Math.round(field.height)]).toEqual([Math.round(box.y), 50]);
@@ -52,15 +52,15 @@ test.describe('login', () => {
 
   test('a seeded number and Continue send the OTP and open the OTP route', async ({ page }) => {
     const before = await otpsSentTo(page, MOBILE);
-    const field = page.getByLabel('mobile_number_field');
-    const cont = page.locator('[data-enabled]').filter({ has: page.getByLabel('continue_btn') });
+    const field = page.getByTestId('mobile_number_field');
+    const cont = page.locator('[data-enabled]').filter({ has: page.getByTestId('continue_btn') });
     await field.pressSequentially('99887766');
     await expect(cont).toHaveAttribute('data-enabled', 'false');
     await field.pressSequentially('55');
     await expect(cont).toHaveAttribute('data-enabled', 'true');
 
     const request = page.waitForRequest((r) => r.url().includes(CREATE_OTP_PATH));
-    await page.getByLabel('continue_btn').click();
+    await page.getByTestId('continue_btn').click();
     const body = (await request).postDataJSON() as Record<string, unknown>;
     expect(body).toEqual({ mobile_number: MOBILE, is_internal: false, sign: '' });
 
@@ -74,18 +74,18 @@ test.describe('login', () => {
   });
 
   test('the help sheet opens from the app bar and closes by its cross', async ({ page }) => {
-    await page.getByLabel('login_app_bar_help_card').click();
-    await expect(page.getByLabel('help_title')).toHaveText('मदद');
+    await page.getByTestId('login_app_bar_help_card').click();
+    await expect(page.getByTestId('help_title')).toHaveText('मदद');
     for (const id of ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'])
-      await expect(page.getByLabel(id)).toBeVisible();
+      await expect(page.getByTestId(id)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/login_help_sheet.png', animations: 'disabled' });
-    await page.getByLabel('help_close').click();
-    await expect(page.getByLabel('help_title')).toHaveCount(0);
+    await page.getByTestId('help_close').click();
+    await expect(page.getByTestId('help_title')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('/login');
   });
 
   test("the terms link opens the service's terms page, in Hindi, in the in-app web view", async ({ page }) => {
-    await page.getByLabel('tnc_link').click();
+    await page.getByTestId('tnc_link').click();
     await expect.poll(() => currentRoute(page)).toBe('/web-view');
     const args = await page.evaluate(() => {
       const stack = window.__ternix.navigator.stack as unknown as { arguments?: unknown }[];
@@ -97,20 +97,20 @@ test.describe('login', () => {
       title: 'नियम और शर्तें',
       add_params: false,
     });
-    const terms = page.frameLocator('[aria-label="web_view_frame"]');
+    const terms = page.frameLocator('[data-testid="web_view_frame"]');
     await expect(terms.getByRole('heading', { level: 1 })).toHaveText('नियम और शर्तें');
-    await expect(page.getByLabel('web_view_progress')).toHaveCount(0);
+    await expect(page.getByTestId('web_view_progress')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/login_terms_page.png', animations: 'disabled' });
   });
 
   test('offline, Continue shows the no-internet message and sends nothing', async ({ page, context }) => {
-    await page.getByLabel('mobile_number_field').fill(MOBILE);
+    await page.getByTestId('mobile_number_field').fill(MOBILE);
     await context.setOffline(true);
     let sent = false;
     page.on('request', (r) => {
       if (r.url().includes(CREATE_OTP_PATH)) sent = true;
     });
-    await page.getByLabel('continue_btn').click();
+    await page.getByTestId('continue_btn').click();
     await expect(page.getByText('कृपया अपना इंटरनेट कनेक्शन जाँचें')).toBeVisible();
     await context.setOffline(false);
     expect(sent).toBe(false);

@@ -27,16 +27,16 @@ const seedMenus = (
   }
 ).data.app_icons_menu;
 
-const navItem = (page: Page, id: string) => page.getByLabel(`bottom_nav_${id}`, { exact: true });
+const navItem = (page: Page, id: string) => page.getByTestId(`bottom_nav_${id}`);
 const shownTab = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[aria-label="main_screen"] [data-menu-code]')]
+    [...document.querySelectorAll<HTMLElement>('[data-testid="main_screen"] [data-menu-code]')]
       .filter((el) => el.offsetParent !== null)
       .map((el) => el.dataset.menuCode),
   );
 const selectedNavItem = (page: Page) =>
-  page.locator('[aria-label="bottom_navigation"] [aria-current="page"]').getAttribute('aria-label');
-const cardTitle = (page: Page, index: number) => page.getByLabel(`tv_commodity_item_title_${index}`, { exact: true });
+  page.locator('[data-testid="bottom_navigation"] [aria-current="page"]').getAttribute('data-testid');
+const cardTitle = (page: Page, index: number) => page.getByTestId(`tv_commodity_item_title_${index}`);
 
 interface HomeCard {
   display_name: string;
@@ -54,12 +54,12 @@ async function homeCards(request: APIRequestContext, lang: string): Promise<Home
 
 /** The drawer's change-language entry, the language, Continue; waits for the sheet to go. */
 async function changeLanguageFromDrawer(page: Page, entryTitle: string, language: string): Promise<void> {
-  await page.getByLabel('menu_button').click();
-  await page.getByLabel('drawer', { exact: true }).getByText(entryTitle, { exact: true }).click();
-  const sheet = page.getByLabel('language_sheet', { exact: true });
+  await page.getByTestId('menu_button').click();
+  await page.getByTestId('drawer').getByText(entryTitle, { exact: true }).click();
+  const sheet = page.getByTestId('language_sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByLabel(`lang_item_btn ${language}`).click();
-  await sheet.getByLabel('continue_btn').click();
+  await sheet.getByTestId(`lang_item_btn ${language}`).click();
+  await sheet.getByTestId('continue_btn').click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -70,13 +70,13 @@ test.describe('main frame', () => {
 
   test("the drawer opens from the tool bar and lists the seed's entries", async ({ page }) => {
     await page.screenshot({ path: 'test-results/screens/main_frame_home.png', animations: 'disabled' });
-    await page.getByLabel('menu_button').click();
-    const drawer = page.getByLabel('drawer', { exact: true });
+    await page.getByTestId('menu_button').click();
+    const drawer = page.getByTestId('drawer');
     await expect(drawer).toBeVisible();
     for (const item of [...seedMenus.drawer_menu, seedMenus.logout_menu]) {
       await expect(drawer.getByText(item.title, { exact: true })).toBeVisible();
     }
-    await expect(drawer.getByLabel('tv_version_title')).toHaveText(/\d+\.\d+\.\d+ \| .*\d+/);
+    await expect(drawer.getByTestId('tv_version_title')).toHaveText(/\d+\.\d+\.\d+ \| .*\d+/);
 
     // A group shows its sub-entries when tapped.
     const group = seedMenus.drawer_menu.find((item) => item.items.length > 0)!;
@@ -84,39 +84,39 @@ test.describe('main frame', () => {
     for (const sub of group.items) await expect(drawer.getByText(sub.title, { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/main_frame_drawer.png', animations: 'disabled' });
 
-    await drawer.getByLabel('ivCancel').click();
+    await drawer.getByTestId('ivCancel').click();
     await expect(drawer).toBeHidden();
   });
 
   test("each web-view entry of the drawer's group opens the service's page, titled in Hindi", async ({ page }) => {
     const group = seedMenus.drawer_menu.find((item) => item.items.length > 0)!;
-    const drawer = page.getByLabel('drawer', { exact: true });
-    const frame = page.frameLocator('[aria-label="web_view_frame"]');
+    const drawer = page.getByTestId('drawer');
+    const frame = page.frameLocator('[data-testid="web_view_frame"]');
     const origin = new URL(page.url()).origin;
     for (const [index, entry] of group.items.entries()) {
-      await page.getByLabel('menu_button').click();
+      await page.getByTestId('menu_button').click();
       await drawer.getByText(group.title, { exact: true }).click();
       await drawer.getByText(entry.title, { exact: true }).click();
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText(entry.title);
-      await expect(page.getByLabel('web_view_frame')).toHaveAttribute(
+      await expect(page.getByTestId('web_view_frame')).toHaveAttribute(
         'src',
         new RegExp(`^${origin}/ternix/api/v1/web/[a-z]+\\?.*lang=hi`),
       );
-      await expect(page.getByLabel('web_view_progress')).toHaveCount(0);
+      await expect(page.getByTestId('web_view_progress')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/drawer_page_${index}.png`, animations: 'disabled' });
-      await page.getByLabel('web_view').getByLabel('back').click();
-      await expect(page.getByLabel('web_view_frame')).toHaveCount(0);
+      await page.getByTestId('web_view').getByTestId('back').click();
+      await expect(page.getByTestId('web_view_frame')).toHaveCount(0);
     }
   });
 
   test('bottom-bar items switch tabs, and the bar highlights the tab shown', async ({ page }) => {
-    const bar = page.getByLabel('bottom_navigation');
+    const bar = page.getByTestId('bottom_navigation');
     for (const item of seedMenus.navigation_menu.nav_menu) await expect(bar.getByText(item.title)).toBeVisible();
     expect(await selectedNavItem(page)).toBe('bottom_nav_home');
 
     await navItem(page, 'news').click();
     await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
-    await expect(page.getByLabel('app_bar_title')).toBeVisible();
+    await expect(page.getByTestId('app_bar_title')).toBeVisible();
     expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
 
     await navItem(page, 'market').click();
@@ -127,10 +127,10 @@ test.describe('main frame', () => {
 
   test("the browser's back button follows the back rule", async ({ page }) => {
     // An open drawer closes first.
-    await page.getByLabel('menu_button').click();
-    await expect(page.getByLabel('drawer', { exact: true })).toBeVisible();
+    await page.getByTestId('menu_button').click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
     await page.goBack();
-    await expect(page.getByLabel('drawer', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('drawer')).toBeHidden();
 
     // Another tab returns to the default one.
     await navItem(page, 'queries').click();
@@ -141,17 +141,17 @@ test.describe('main frame', () => {
 
     // On the default tab: the hint, then a second press within the window leaves.
     await page.goBack();
-    await expect(page.getByLabel('platform_toast')).toBeVisible();
+    await expect(page.getByTestId('platform_toast')).toBeVisible();
     expect(await page.evaluate(() => window.__exits)).toBe(0);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__exits)).toBe(1);
-    await expect(page.getByLabel('main_screen')).toBeVisible();
+    await expect(page.getByTestId('main_screen')).toBeVisible();
   });
 
   test('an address with "?screen_name=news" lands on the News tab', async ({ page }) => {
     await page.goto('/?screen_name=news');
     await waitForApp(page);
-    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => selectedNavItem(page)).toBe('bottom_nav_news');
     expect(await shownTab(page)).toEqual(['MenuCode.NEWS']);
   });
@@ -167,15 +167,15 @@ test.describe('main frame', () => {
     await changeLanguageFromDrawer(page, 'Change Language', 'Hindi');
     await navItem(page, 'home').click();
 
-    const home = page.getByLabel('home_view');
+    const home = page.getByTestId('home_view');
     await expect(cardTitle(page, 0)).toHaveText(hindi[0].display_name);
-    const shown = await home.getByLabel(/^tv_commodity_item_title_\d+$/).count();
+    const shown = await home.getByTestId(/^tv_commodity_item_title_\d+$/).count();
     expect(shown).toBeGreaterThan(1);
     for (let i = 0; i < shown; i++) await expect(cardTitle(page, i)).toHaveText(hindi[i].display_name);
-    await expect(page.getByLabel('tv_commodity_item_price_0', { exact: true })).toContainText('न्यूनतम');
+    await expect(page.getByTestId('tv_commodity_item_price_0')).toContainText('न्यूनतम');
     // No word of the English texts is left on the page, the bottom bar included.
     const latin = await page
-      .getByLabel('main_screen')
+      .getByTestId('main_screen')
       .evaluate((el) => (el as HTMLElement).innerText.match(/[A-Za-z]{2,}/g) ?? []);
     expect(latin).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/main_frame_home_hindi_again.png', animations: 'disabled' });
@@ -187,8 +187,8 @@ test.describe('main frame', () => {
     await page.request.post('/__test/next-answer', { data: { method: 'GET', path: '/commodity/home', status: 500 } });
     // The app starts again with the session stored; its first request of the list gets the 500.
     await page.reload();
-    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByLabel('home_view').getByText('कुछ गलत हो गया!')).toBeVisible();
+    await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home_view').getByText('कुछ गलत हो गया!')).toBeVisible();
     await expect(cardTitle(page, 0)).toHaveCount(0);
 
     await navItem(page, 'watchlist').click();
@@ -206,9 +206,9 @@ test.describe('main frame', () => {
     });
     await expect.poll(() => page.evaluate(() => window.__ternix.navigator.currentRoute)).toBe('/main/home');
     const top = page.locator('section[data-route="/main/home"]');
-    await expect(top.getByLabel('home_view')).toBeVisible();
-    await expect(top.getByLabel('tv_commodity_item_title_0', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('route_unavailable')).toHaveCount(0);
+    await expect(top.getByTestId('home_view')).toBeVisible();
+    await expect(top.getByTestId('tv_commodity_item_title_0')).toBeVisible();
+    await expect(page.getByTestId('route_unavailable')).toHaveCount(0);
   });
 });
 
@@ -284,7 +284,7 @@ test.describe('a stored session', () => {
       // Past the logout pause, the user is still on the main frame.
       await page.waitForTimeout(1_500);
       expect(await currentRoute(page)).toBe('/main');
-      await expect(page.getByLabel('main_screen')).toBeVisible();
+      await expect(page.getByTestId('main_screen')).toBeVisible();
     });
 
     test('whose renewal is refused lands on login with the session gone', async ({ page }, testInfo) => {
@@ -341,14 +341,14 @@ test.describe('a stored session', () => {
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
     await page.waitForTimeout(1_500);
     expect(await currentRoute(page)).toBe('/');
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    await expect(page.getByTestId('splash_screen')).toBeVisible();
     expect(await calls()).toEqual([]);
 
     // Back online, the user starts the app again: the stored session opens the main frame.
     await page.evaluate(() => sessionStorage.setItem('e2e_online', 'true'));
     await page.reload();
     await waitForApp(page);
-    await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
     await expect(cardTitle(page, 0)).toBeVisible();
     expect(await calls()).toContain(`GET ${HOME_PATH} 200`);
   });
@@ -361,7 +361,7 @@ test.describe('a stored session', () => {
     await context.setOffline(true);
     await navItem(page, 'news').click();
     await navItem(page, 'home').click();
-    await expect(page.getByLabel('home_view').getByText('कृपया अपना इंटरनेट कनेक्शन जाँचें')).toBeVisible();
+    await expect(page.getByTestId('home_view').getByText('कृपया अपना इंटरनेट कनेक्शन जाँचें')).toBeVisible();
     await expect(cardTitle(page, 0)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/main_frame_home_offline.png', animations: 'disabled' });
 

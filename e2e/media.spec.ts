@@ -7,7 +7,7 @@ async function imagesLoaded(area: Locator): Promise<boolean[]> {
 }
 
 function currentDot(page: Page, carousel: string): Promise<string | null> {
-  return page.getByLabel(carousel).getByLabel('banner_dots').getAttribute('data-current');
+  return page.getByTestId(carousel).getByTestId('banner_dots').getAttribute('data-current');
 }
 
 test.describe('media view and banner carousel', () => {
@@ -15,17 +15,17 @@ test.describe('media view and banner carousel', () => {
     // The gallery's error faces are drawn for a picture that does not exist.
     notFound.allow('/assets/images/png/missing_picture.png');
     await page.goto(GALLERY);
-    await expect(page.getByLabel('gallery_media')).toBeVisible();
+    await expect(page.getByTestId('gallery_media')).toBeVisible();
   });
 
   test('draws SVGs, bitmaps, an animation and the error faces', async ({ page }) => {
-    const svg = page.getByLabel('media_svg');
+    const svg = page.getByTestId('media_svg');
     await expect.poll(() => imagesLoaded(svg)).toEqual([true, true, true, true]);
     await expect(svg.locator('[data-media-type="MediaType.ASSET_SVG"]')).toHaveCount(1);
     await expect(svg.locator('[data-media-type="MediaType.NETWORK_SVG"]')).toHaveCount(3);
     await expect(svg.locator('[data-tint="#316c42"]')).toBeVisible();
 
-    const bitmap = page.getByLabel('media_bitmap');
+    const bitmap = page.getByTestId('media_bitmap');
     await expect.poll(() => imagesLoaded(bitmap)).toEqual([true, true, true]);
     expect(await bitmap.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('loading')))).toEqual([
       'lazy',
@@ -33,10 +33,10 @@ test.describe('media view and banner carousel', () => {
       'lazy',
     ]);
 
-    const animation = page.getByLabel('media_animation');
+    const animation = page.getByTestId('media_animation');
     await expect(animation.locator('[data-animation="shown"] svg')).toBeVisible();
 
-    const errors = page.getByLabel('media_error');
+    const errors = page.getByTestId('media_error');
     const faces = errors.locator('[data-face="error"]');
     await expect(faces).toHaveCount(2);
     expect(await faces.evaluateAll((all) => all.map((el) => getComputedStyle(el).backgroundColor))).toEqual([
@@ -47,13 +47,13 @@ test.describe('media view and banner carousel', () => {
     // The failed web image shows its placeholder path instead.
     await expect.poll(() => imagesLoaded(errors)).toEqual([true]);
 
-    await expect(page.getByLabel('carousel_moving').locator('img').first()).toBeVisible();
+    await expect(page.getByTestId('carousel_moving').locator('img').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/media-gallery.png', fullPage: true });
   });
 
   test('a tappable view answers through the tap guard', async ({ page }) => {
-    await page.getByLabel('media_tappable').tap();
-    await expect(page.getByLabel('media_last_action')).toHaveText('media tapped');
+    await page.getByTestId('media_tappable').tap();
+    await expect(page.getByTestId('media_last_action')).toHaveText('media tapped');
   });
 
   test('the carousel moves on every period and back to the first after the last', async ({ page }) => {
@@ -63,8 +63,8 @@ test.describe('media view and banner carousel', () => {
       seen.push(next);
     }
     expect(seen).toEqual(['0', '1', '2', '0']);
-    const frame = page.getByLabel('carousel_moving');
-    const dots = frame.getByLabel('banner_dots').locator('span');
+    const frame = page.getByTestId('carousel_moving');
+    const dots = frame.getByTestId('banner_dots').locator('span');
     await expect(dots).toHaveCount(3);
     await expect(dots.first()).toHaveCSS('background-color', 'rgb(49, 108, 66)');
   });
@@ -72,12 +72,12 @@ test.describe('media view and banner carousel', () => {
   test('a carousel with an auto-scroll time of 0 stays put until swiped, and a single banner has no dots', async ({
     page,
   }) => {
-    const still = page.getByLabel('carousel_still');
+    const still = page.getByTestId('carousel_still');
     expect(await still.locator('[data-autoplay-ms]').getAttribute('data-autoplay-ms')).toBe('0');
     await page.waitForTimeout(3_000);
     expect(await currentDot(page, 'carousel_still')).toBe('0');
 
-    const box = (await still.getByLabel('banner_0').boundingBox())!;
+    const box = (await still.getByTestId('banner_0').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
@@ -87,11 +87,11 @@ test.describe('media view and banner carousel', () => {
     await page.waitForTimeout(2_500);
     expect(await currentDot(page, 'carousel_still')).toBe('1');
 
-    await expect(page.getByLabel('carousel_single').getByLabel('banner_dots')).toHaveCount(0);
+    await expect(page.getByTestId('carousel_single').getByTestId('banner_dots')).toHaveCount(0);
   });
 
   test('a banner tap runs its action with the route value as text', async ({ page }) => {
-    await page.getByLabel('carousel_single').getByLabel('banner_0').getByRole('button').tap();
-    await expect(page.getByLabel('media_last_action')).toHaveText('commodity-details 7');
+    await page.getByTestId('carousel_single').getByTestId('banner_0').getByRole('button').tap();
+    await expect(page.getByTestId('media_last_action')).toHaveText('commodity-details 7');
   });
 });

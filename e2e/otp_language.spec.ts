@@ -45,26 +45,26 @@ async function openFresh(page: Page): Promise<void> {
 
 /** From the login screen: the number, Continue, and the OTP screen once it shows. */
 async function requestOtp(page: Page, mobile: string): Promise<void> {
-  await page.getByLabel('mobile_number_field').pressSequentially(mobile);
-  await page.getByLabel('continue_btn').click();
+  await page.getByTestId('mobile_number_field').pressSequentially(mobile);
+  await page.getByTestId('continue_btn').click();
   await expect.poll(() => currentRoute(page)).toBe('/otp');
-  await expect(otpScreen(page).getByLabel('otp_pin_field')).toBeVisible();
+  await expect(otpScreen(page).getByTestId('otp_pin_field')).toBeVisible();
 }
 
 // The login screen stays mounted below the OTP screen, so controls are looked up inside the screen shown.
-const otpScreen = (page: Page) => page.getByLabel('otp_screen');
+const otpScreen = (page: Page) => page.getByTestId('otp_screen');
 const loginButton = (page: Page) =>
   otpScreen(page)
     .locator('[data-enabled]')
-    .filter({ has: page.getByLabel('continue_btn') });
+    .filter({ has: page.getByTestId('continue_btn') });
 
 /** Opens the language sheet from the bar, picks the language and continues; waits for the sheet to go. */
 async function chooseLanguage(page: Page, titleDefault: string): Promise<void> {
-  await otpScreen(page).getByLabel('login_app_bar_language_card').click();
-  await expect(page.getByLabel('language_sheet', { exact: true })).toBeVisible();
-  await page.getByLabel(`lang_item_btn ${titleDefault}`).click();
-  await page.getByLabel('language_sheet', { exact: true }).getByLabel('continue_btn').click();
-  await expect(page.getByLabel('language_sheet', { exact: true })).toHaveCount(0);
+  await otpScreen(page).getByTestId('login_app_bar_language_card').click();
+  await expect(page.getByTestId('language_sheet')).toBeVisible();
+  await page.getByTestId(`lang_item_btn ${titleDefault}`).click();
+  await page.getByTestId('language_sheet').getByTestId('continue_btn').click();
+  await expect(page.getByTestId('language_sheet')).toHaveCount(0);
 }
 
 test.describe('OTP verification and the language sheet', () => {
@@ -73,32 +73,32 @@ test.describe('OTP verification and the language sheet', () => {
   test('a new user picks English, receives the OTP, types it and lands on "/main"; a restart stays there', async ({
     page,
   }) => {
-    await page.getByLabel('login_app_bar_language_card').click();
-    const sheet = page.getByLabel('language_sheet', { exact: true });
-    await expect(sheet.getByLabel('language_sheet_title')).toHaveText('अपनी भाषा चुनें');
-    await expect(sheet.getByLabel('lang_item_btn Hindi').locator('[aria-selected="true"]')).toHaveCount(1);
-    await page.getByLabel('lang_item_btn English').click();
-    await expect(sheet.getByLabel('language_sheet_title')).toHaveText('Choose your language');
+    await page.getByTestId('login_app_bar_language_card').click();
+    const sheet = page.getByTestId('language_sheet');
+    await expect(sheet.getByTestId('language_sheet_title')).toHaveText('अपनी भाषा चुनें');
+    await expect(sheet.getByTestId('lang_item_btn Hindi')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('lang_item_btn English').click();
+    await expect(sheet.getByTestId('language_sheet_title')).toHaveText('Choose your language');
     await page.screenshot({ path: 'test-results/screens/language_sheet.png', animations: 'disabled' });
-    await sheet.getByLabel('continue_btn').click();
+    await sheet.getByTestId('continue_btn').click();
     await expect(sheet).toHaveCount(0);
 
     await requestOtp(page, NEW_USER);
-    await expect(otpScreen(page).getByLabel('title').filter({ hasText: 'OTP' })).toHaveText(
+    await expect(otpScreen(page).getByTestId('title').filter({ hasText: 'OTP' })).toHaveText(
       'Please enter the 6 digit OTP sent on your mobile number',
     );
-    await expect(otpScreen(page).getByLabel('resend_otp_timer')).toHaveText(/^Resend in \d+s$/);
+    await expect(otpScreen(page).getByTestId('resend_otp_timer')).toHaveText(/^Resend in \d+s$/);
     await expect(loginButton(page)).toHaveAttribute('data-enabled', 'false');
 
     const otp = await lastOtpOf(page, NEW_USER);
-    await otpScreen(page).getByLabel('otp_pin_field').pressSequentially(otp.slice(0, 5));
+    await otpScreen(page).getByTestId('otp_pin_field').pressSequentially(otp.slice(0, 5));
     await expect(loginButton(page)).toHaveAttribute('data-enabled', 'false');
-    await otpScreen(page).getByLabel('otp_pin_field').pressSequentially(otp.slice(5));
+    await otpScreen(page).getByTestId('otp_pin_field').pressSequentially(otp.slice(5));
     await expect(loginButton(page)).toHaveAttribute('data-enabled', 'true');
     await page.screenshot({ path: 'test-results/screens/otp.png', animations: 'disabled' });
 
     const verify = page.waitForRequest((r) => r.url().includes(VERIFY_PATH));
-    await otpScreen(page).getByLabel('continue_btn').click();
+    await otpScreen(page).getByTestId('continue_btn').click();
     const body = (await verify).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ mobile_number: NEW_USER, otp, fcm_id: '', should_send_commodity_update: true });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/main');
@@ -113,26 +113,26 @@ test.describe('OTP verification and the language sheet', () => {
     page,
   }) => {
     await requestOtp(page, WRONG_CODE_USER);
-    await expect(otpScreen(page).getByLabel('continue_btn')).toHaveText('लॉगिन');
+    await expect(otpScreen(page).getByTestId('continue_btn')).toHaveText('लॉगिन');
     const otp = await lastOtpOf(page, WRONG_CODE_USER);
     const wrong = otp === '000000' ? '111111' : '000000';
-    await otpScreen(page).getByLabel('otp_pin_field').fill(wrong);
-    await otpScreen(page).getByLabel('continue_btn').click();
+    await otpScreen(page).getByTestId('otp_pin_field').fill(wrong);
+    await otpScreen(page).getByTestId('continue_btn').click();
     await expect(page.getByText('आपके द्वारा डाला गया OTP गलत है। कृपया फिर से प्रयास करें।')).toBeVisible();
     expect(await currentRoute(page)).toBe('/otp');
     await expect(loginButton(page)).toHaveAttribute('data-enabled', 'true');
 
     await chooseLanguage(page, 'English');
-    await expect(otpScreen(page).getByLabel('continue_btn')).toHaveText('LOGIN');
-    await expect(otpScreen(page).getByLabel('change_number')).toHaveText('Change Number');
+    await expect(otpScreen(page).getByTestId('continue_btn')).toHaveText('LOGIN');
+    await expect(otpScreen(page).getByTestId('change_number')).toHaveText('Change Number');
     // The typed code and the countdown stay as they were.
-    await expect(otpScreen(page).getByLabel('otp_pin_field')).toHaveValue(wrong);
+    await expect(otpScreen(page).getByTestId('otp_pin_field')).toHaveValue(wrong);
     await chooseLanguage(page, 'Hindi');
-    await expect(otpScreen(page).getByLabel('continue_btn')).toHaveText('लॉगिन');
+    await expect(otpScreen(page).getByTestId('continue_btn')).toHaveText('लॉगिन');
 
-    await otpScreen(page).getByLabel('change_number').click();
+    await otpScreen(page).getByTestId('change_number').click();
     await expect.poll(() => currentRoute(page)).toBe('/login');
-    await expect(page.getByLabel('mobile_number_field')).toHaveValue(WRONG_CODE_USER);
+    await expect(page.getByTestId('mobile_number_field')).toHaveValue(WRONG_CODE_USER);
   });
 
   test('after its countdown the OTP is asked for again, and the new code signs in', async ({ page }) => {
@@ -147,8 +147,8 @@ test.describe('OTP verification and the language sheet', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
 
     await requestOtp(page, RESEND_USER);
-    await expect(otpScreen(page).getByLabel('resend_otp_timer')).toHaveText(/ [12]s$/);
-    const resendControl = otpScreen(page).getByLabel('resend_otp', { exact: true });
+    await expect(otpScreen(page).getByTestId('resend_otp_timer')).toHaveText(/ [12]s$/);
+    const resendControl = otpScreen(page).getByTestId('resend_otp');
     await expect(resendControl).toBeVisible({ timeout: 5_000 });
 
     const resend = page.waitForRequest((r) => r.url().includes(RESEND_PATH));
@@ -156,14 +156,14 @@ test.describe('OTP verification and the language sheet', () => {
     expect((await resend).postDataJSON()).toEqual({ mobile_number: RESEND_USER, is_internal: false, sign: '' });
     // The service's confirmation, and a new countdown.
     await expect(page.getByText(`+91 ${RESEND_USER} पर OTP फिर से भेजा गया`)).toBeVisible();
-    await expect(otpScreen(page).getByLabel('resend_otp_timer')).toHaveText(/ 2s$/);
+    await expect(otpScreen(page).getByTestId('resend_otp_timer')).toHaveText(/ 2s$/);
     const sent = await otpsSentTo(page, RESEND_USER);
     expect(sent.map((otp) => otp.purpose)).toEqual(['login', 'resend']);
     const second = sent[1].otp;
 
-    await otpScreen(page).getByLabel('otp_pin_field').fill(second);
+    await otpScreen(page).getByTestId('otp_pin_field').fill(second);
     const verify = page.waitForRequest((r) => r.url().includes(VERIFY_PATH));
-    await otpScreen(page).getByLabel('continue_btn').click();
+    await otpScreen(page).getByTestId('continue_btn').click();
     expect((await verify).postDataJSON()).toMatchObject({ mobile_number: RESEND_USER, otp: second });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/main');
   });
@@ -171,10 +171,10 @@ test.describe('OTP verification and the language sheet', () => {
   test('the deactivated seed user ends on the deactivated-user screen, not logged in', async ({ page }) => {
     await requestOtp(page, DEACTIVATED_USER);
     await otpScreen(page)
-      .getByLabel('otp_pin_field')
+      .getByTestId('otp_pin_field')
       .fill(await lastOtpOf(page, DEACTIVATED_USER));
-    await otpScreen(page).getByLabel('continue_btn').click();
-    await expect(page.getByLabel('deactivated_user_screen')).toBeVisible({ timeout: 10_000 });
+    await otpScreen(page).getByTestId('continue_btn').click();
+    await expect(page.getByTestId('deactivated_user_screen')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => window.__ternix.navigator.stack.length)).toBe(1);
     await page.reload();
     await waitForApp(page);

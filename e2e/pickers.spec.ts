@@ -152,6 +152,27 @@ test.describe('home filter card and commodity picker', () => {
     }
   });
 
+  test('a failed first page: the service message for users, then the error face retries', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    let failed = false;
+    await page.route(`**${API}/commodity/?*`, async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 503, message: 'pool exhausted at db-7', ui_message: 'Prices are resting' }),
+      });
+    });
+    await byId(page, 'tv_commodity_filter').click();
+    await expect(byId(page, 'picker_retry')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Prices are resting')).toBeVisible();
+    await expect(page.getByText('pool exhausted at db-7')).toHaveCount(0);
+    await shot(page, 'commodity_picker_error');
+    await byId(page, 'picker_retry').click();
+    await expect(byId(page, 'commodity_name_0')).toBeVisible();
+  });
+
   test('a trader with an empty watchlist adds commodities through the add-commodities card', async ({
     page,
     request,
@@ -184,7 +205,7 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
       const nav = window.__ternix.navigator as unknown as {
         toNamed(name: string, args?: unknown): Promise<unknown>;
       };
-      void nav.toNamed(route as string, routeArgs).then((result) => {
+      void nav.toNamed(route, routeArgs).then((result) => {
         window.__pickerResult = result === undefined ? 'none' : JSON.parse(JSON.stringify(result));
       });
     },
@@ -254,9 +275,7 @@ test.describe('location pickers', () => {
     expect(ticked).toHaveLength(2);
     await expect(byId(page, 'commodity_picker_cta')).toContainText('(2)');
     await byId(page, 'commodity_picker_cta').click();
-    await expect
-      .poll(async () => ((await pickerResult(page)) as { id: number }[] | string).toString())
-      .not.toBe('pending');
+    await expect.poll(() => pickerResult(page)).not.toBe('pending');
     const result = (await pickerResult(page)) as { id: number }[];
     expect(result.map((l) => String(l.id))).toEqual(ticked);
   });

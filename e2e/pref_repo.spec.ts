@@ -5,8 +5,8 @@ const SECRETS = ['ak-Gallery-7f3c', 'rk-Gallery-91d2', 'ek-Gallery-44b0'];
 test('the session keys reach the browser storage only encrypted, and read back after a reload', async ({ page }) => {
   await page.goto('/e2e/gallery/index.html?section=pref_repo');
   await page.evaluate(() => localStorage.clear());
-  await page.getByLabel('pref_repo_store').click();
-  await expect(page.getByLabel('pref_repo_status')).toHaveText('stored');
+  await page.getByTestId('pref_repo_store').click();
+  await expect(page.getByTestId('pref_repo_status')).toHaveText('stored');
 
   const stored = await page.evaluate(() =>
     Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])),
@@ -23,7 +23,7 @@ test('the session keys reach the browser storage only encrypted, and read back a
   expect(everything).toContain('1001');
 
   await page.reload();
-  await page.getByLabel('pref_repo_read').click();
-  await expect(page.getByLabel('pref_repo_status')).toHaveText('session matches, configuration matches');
+  await page.getByTestId('pref_repo_read').click();
+  await expect(page.getByTestId('pref_repo_status')).toHaveText('session matches, configuration matches');
   await page.screenshot({ path: 'test-results/screens/pref_repo_storage.png' });
 });

@@ -72,7 +72,7 @@ export async function openSignedIn(
   }, entries);
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
   // Leaving the app cannot happen in a browser tab; count the attempts instead.
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;

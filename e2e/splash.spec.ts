@@ -44,7 +44,7 @@ test('a first start fetches the configuration once and goes to login; a second s
 }) => {
   await page.goto('/');
   await waitForRoute(page, '/login');
-  await expect(page.getByLabel('splash_screen')).toHaveCount(0);
+  await expect(page.getByTestId('splash_screen')).toHaveCount(0);
   expect(await ownRequests(page, CONFIG_PATH)).toHaveLength(1);
 
   await page.reload();
@@ -61,7 +61,7 @@ test('the splash picture stays while the configuration loads', async ({ page }) 
   });
   await page.goto('/');
   await waitForApp(page);
-  const splash = page.getByLabel('splash_screen');
+  const splash = page.getByTestId('splash_screen');
   await expect(splash).toBeVisible();
   await expect(splash.locator('[data-splash-body]')).toHaveCSS('background-color', 'rgb(49, 108, 66)');
   for (const name of ['logo', 'subtext', 'powered_by']) {
@@ -96,10 +96,10 @@ test.describe('offline at start', () => {
   test('shows the offline toast and stays on the splash', async ({ page }) => {
     await page.goto('/');
     await waitForApp(page);
-    await expect(page.getByLabel('platform_toast')).toHaveText('Please check your internet connection');
+    await expect(page.getByTestId('platform_toast')).toHaveText('Please check your internet connection');
     await page.waitForTimeout(1_500);
     expect(await currentRoute(page)).toBe('/');
-    await expect(page.getByLabel('splash_screen')).toBeVisible();
+    await expect(page.getByTestId('splash_screen')).toBeVisible();
     expect(await ownRequests(page, CONFIG_PATH)).toHaveLength(0);
     expect(await ownRequests(page, '/ternix/api/v1/remote-config')).toHaveLength(0);
   });
@@ -121,7 +121,7 @@ test('a configuration that asks for the permission pager shows it first, then lo
   await page.goto('/');
   await waitForApp(page);
   const pagerPage = page.locator('[data-page-index]:not([inert])');
-  await expect(pagerPage.getByLabel('permission_title')).toBeVisible();
+  await expect(pagerPage.getByTestId('permission_title')).toBeVisible();
   // The pager is an unnamed page over the splash.
   expect(await page.evaluate(() => window.__ternix.navigator.stack.map((e) => e.name ?? null))).toEqual(['/', null]);
   await page.screenshot({ path: 'test-results/screens/splash_permission_pager.png', animations: 'disabled' });
@@ -129,7 +129,7 @@ test('a configuration that asks for the permission pager shows it first, then lo
   const pages = await page.locator('[data-page-index]').count();
   for (let i = 0; i < pages; i++) {
     await expect(pagerPage).toHaveAttribute('data-page-index', String(i));
-    await pagerPage.getByLabel('no_btn').click();
+    await pagerPage.getByTestId('no_btn').click();
   }
   await waitForRoute(page, '/login');
   expect(await ownRequests(page, CONFIG_PATH)).toHaveLength(1);

@@ -6,8 +6,7 @@ import { API, openSignedIn } from './session';
 // through the local service's test hook.
 
 /** A control by its label, whether the build attaches it as test id or as accessibility label. */
-const byId = (page: Page, label: string) =>
-  page.locator(`[data-testid="${label}"], [aria-label="${label}"]`).filter({ visible: true }).first();
+const byId = (page: Page, label: string) => page.getByTestId(label).filter({ visible: true }).first();
 
 const CHANGE_LOG = '<p><b>Faster</b> prices</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>';
 
@@ -88,8 +87,8 @@ test('a forced update the store cannot start tells the user and opens the store 
   const update = byId(page, 'btn_update');
   await expect(update).toBeVisible({ timeout: 10_000 });
   const popup = context.waitForEvent('page');
-  // Shown as the configured snack bar or the toast; both languages name the store.
-  const told = expect(page.getByText(/Play Store/).first()).toBeVisible();
+  // Shown as the configured snack bar or the toast, in Hindi or English.
+  const told = expect(page.getByText(/^(कुछ गलत हो गया!|Something Went Wrong!)$/).first()).toBeVisible();
   await update.click();
   await told;
   expect((await popup).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);

@@ -24,7 +24,7 @@ function Gallery() {
   return (
     <div style={{ fontFamily: APP_FONT_STACK, width: 360, margin: 0 }}>
       {shown.map(({ name, mod: { title, default: Body } }) => (
-        <section key={name} aria-label={`gallery_${name}`}>
+        <section key={name} data-testid={`gallery_${name}`}>
           <h3 style={{ margin: '8px', fontSize: 12, color: '#888' }}>{title}</h3>
           <Body />
         </section>

@@ -4,6 +4,7 @@ import { useState, type ErrorInfo, type ReactNode } from 'react';
 import { container, navigator, NavigatorHost, type Bindings, type PageDefinition } from '../framework';
 import { MyAppController } from './core/controllers/my_app_controller';
 import { appLog } from './core/utils/log_utils';
+import { translate } from './core/utils/translation_utils';
 import { portraitModeOnly, statusBarColor } from './core/utils/system_utils';
 import { FlavorBanner } from './flavor/flavor_banner';
 import { ResponsiveWrapper } from './responsive_wrapper';
@@ -47,6 +48,7 @@ export function MyApp(props: MyAppProps) {
         <ResponsiveWrapper>
           <NavigatorHost
             progress={() => controller.showProgress}
+            progressName={() => translate('a11y_loading')}
             errorFallback={props.crashScreen}
             onPageError={props.onPageError}
           />

@@ -42,6 +42,15 @@ export {
   useRouteEntry,
 } from './hooks';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export {
+  modalTitleId,
+  systemBackOf,
+  tabbableIn,
+  trapTab,
+  useModalFocus,
+  useModalTitleId,
+  type ModalFocusOptions,
+} from './modal_focus';
 export { afterNextFrame, createManualFrames, setFrameScheduler, type FrameScheduler, type ManualFrames } from './frame';
 export { TranslationsRuntime, translations, type Locale, type TranslationTables } from './translations';
 export { lazyPage } from './lazy_page';

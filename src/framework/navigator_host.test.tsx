@@ -7,6 +7,7 @@ import { createManualFrames, setFrameScheduler, type FrameScheduler, type Manual
 import { useAfterFirstFrame, useBackHandler, useFind, useRouteArguments } from './hooks';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
+import { useModalTitleId } from './modal_focus';
 
 let frames: ManualFrames;
 let previousScheduler: FrameScheduler;
@@ -15,7 +16,7 @@ let nav: AppNavigator;
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return (
-    <button aria-label={label} onClick={() => setCount(count + 1)}>
+    <button data-testid={label} onClick={() => setCount(count + 1)}>
       {count}
     </button>
   );
@@ -49,20 +50,20 @@ describe('NavigatorHost', () => {
   it('keeps the pages below the top mounted, hidden and inert, with their state', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
-    fireEvent.click(screen.getByLabelText('home_counter'));
-    fireEvent.click(screen.getByLabelText('home_counter'));
+    fireEvent.click(screen.getByTestId('home_counter'));
+    fireEvent.click(screen.getByTestId('home_counter'));
     open(() => nav.toNamed('/next'));
 
-    const home = screen.getByLabelText('home_counter', { selector: 'button' });
+    const home = screen.getByTestId('home_counter');
     const homePage = home.closest('section')!;
     expect(homePage.getAttribute('aria-hidden')).toBe('true');
     expect(homePage.hasAttribute('inert')).toBe(true);
-    const nextPage = screen.getByLabelText('next_counter').closest('section')!;
+    const nextPage = screen.getByTestId('next_counter').closest('section')!;
     expect(nextPage.hasAttribute('inert')).toBe(false);
     expect(nextPage.hasAttribute('aria-hidden')).toBe(false);
 
     open(() => nav.back());
-    expect(screen.getByLabelText('home_counter')).toBe(home);
+    expect(screen.getByTestId('home_counter')).toBe(home);
     expect(home.textContent).toBe('2');
     expect(homePage.hasAttribute('inert')).toBe(false);
   });
@@ -74,7 +75,7 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.bottomSheet(() => <p>sheet body</p>, { isDismissible, label: 'sort_sheet' }));
-    expect(screen.getByLabelText('home_counter').closest('section')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByTestId('home_counter').closest('section')!.hasAttribute('aria-hidden')).toBe(false);
     fireEvent.click(screen.getByTestId('modal_barrier'));
     expect(nav.isBottomSheetOpen).toBe(!closed);
     expect(screen.queryByText('sheet body') === null).toBe(closed);
@@ -85,7 +86,7 @@ describe('NavigatorHost', () => {
     open(() => nav.offAllNamed('/'));
     let result: Promise<unknown> | undefined;
     open(() => (result = nav.bottomSheet(() => <p>drag me</p>, { label: 'drag_sheet' })));
-    const sheet = screen.getByRole('dialog', { name: 'drag_sheet' });
+    const sheet = screen.getByTestId('drag_sheet');
     // slow drags, so that only the distance decides
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 500));
@@ -103,7 +104,7 @@ describe('NavigatorHost', () => {
 
     // a quick flick closes even a short drag
     open(() => (result = nav.bottomSheet(() => <p>flick me</p>, { label: 'flick_sheet' })));
-    const flicked = screen.getByRole('dialog', { name: 'flick_sheet' });
+    const flicked = screen.getByTestId('flick_sheet');
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
     fireEvent.pointerDown(flicked, { pointerId: 3, clientY: 500 });
     fireEvent.pointerMove(flicked, { pointerId: 3, clientY: 530 });
@@ -125,8 +126,8 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('alert').textContent).toBe('crashed: page broke');
     expect(onPageError).toHaveBeenCalledTimes(1);
     open(() => nav.back());
-    fireEvent.click(screen.getByLabelText('home_counter'));
-    expect(screen.getByLabelText('home_counter').textContent).toBe('1');
+    fireEvent.click(screen.getByTestId('home_counter'));
+    expect(screen.getByTestId('home_counter').textContent).toBe('1');
   });
 
   it('draws the progress overlay above everything while the flag is true', () => {
@@ -134,18 +135,74 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} progress={() => flag.get()} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.bottomSheet(() => <p>sheet</p>));
-    expect(screen.queryByLabelText('global_progress')).toBeNull();
+    expect(screen.queryByTestId('global_progress')).toBeNull();
     act(() => runInAction(() => flag.set(true)));
-    expect(screen.getByLabelText('global_progress')).toBeTruthy();
+    expect(screen.getByTestId('global_progress')).toBeTruthy();
     act(() => runInAction(() => flag.set(false)));
-    expect(screen.queryByLabelText('global_progress')).toBeNull();
+    expect(screen.queryByTestId('global_progress')).toBeNull();
   });
 
   it('shows the snack bar of the slot', () => {
     render(<NavigatorHost navigator={nav} />);
     open(() => nav.offAllNamed('/'));
     open(() => nav.snackbar.show(<span>saved</span>, { position: 'top', label: 'snack', durationMs: 60_000 }));
-    expect(screen.getByRole('status', { name: 'snack' }).textContent).toBe('saved');
+    expect(screen.getByTestId('snack').textContent).toBe('saved');
+  });
+});
+
+describe('sheets and dialogs are modal for the keyboard', () => {
+  function Choices() {
+    const titleId = useModalTitleId();
+    return (
+      <div>
+        <h2 id={titleId}>Sort by</h2>
+        <button data-testid="first_choice">Price</button>
+        <button data-testid="last_choice">Name</button>
+      </div>
+    );
+  }
+
+  function OwnBack({ onBack }: { onBack: () => void }) {
+    useBackHandler(onBack);
+    return <button data-testid="only_choice">Keep</button>;
+  }
+
+  const pressKey = (key: string, shiftKey = false) =>
+    act(() => void fireEvent.keyDown(document.activeElement!, { key, shiftKey }));
+
+  it.each(['bottomSheet', 'dialog'] as const)(
+    'a %s is named by its title, takes the focus, keeps Tab inside, closes on Escape and gives the focus back',
+    (kind) => {
+      render(<NavigatorHost navigator={nav} />);
+      open(() => nav.offAllNamed('/'));
+      const opener = screen.getByTestId('home_counter');
+      opener.focus();
+      open(() => (kind === 'dialog' ? nav.dialog(() => <Choices />) : nav.bottomSheet(() => <Choices />)));
+
+      const frame = screen.getByRole('dialog', { name: 'Sort by' });
+      expect(frame.contains(document.activeElement)).toBe(true);
+      expect(opener.closest('section')!.hasAttribute('inert')).toBe(true);
+
+      screen.getByTestId('last_choice').focus();
+      pressKey('Tab');
+      expect(document.activeElement).toBe(screen.getByTestId('first_choice'));
+      pressKey('Tab', true);
+      expect(document.activeElement).toBe(screen.getByTestId('last_choice'));
+
+      pressKey('Escape');
+      expect(nav.stack.map((entry) => entry.kind)).toEqual(['page']);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it("Escape runs the sheet's own back handler, as the back key does, instead of closing it", () => {
+    const onBack = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    open(() => nav.offAllNamed('/'));
+    open(() => nav.bottomSheet(() => <OwnBack onBack={onBack} />));
+    pressKey('Escape');
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(nav.isBottomSheetOpen).toBe(true);
   });
 });
 
@@ -161,7 +218,7 @@ describe('hooks', () => {
     useAfterFirstFrame(() => controller.ready(tag));
     useBackHandler(() => controller.ready('back'));
     return (
-      <button aria-label={`screen_${tag}`} onClick={() => rerender((n) => n + 1)}>
+      <button data-testid={`screen_${tag}`} onClick={() => rerender((n) => n + 1)}>
         {args?.id}
       </button>
     );
@@ -176,7 +233,7 @@ describe('hooks', () => {
         binding: { dependencies: () => nav.container.put(ScreenController, (controller = new ScreenController())) },
       }),
     );
-    const button = screen.getByLabelText('screen_a');
+    const button = screen.getByTestId('screen_a');
     expect(button.textContent).toBe('7');
     expect(controller!.ready).not.toHaveBeenCalled();
 

@@ -1,6 +1,5 @@
 import {
   Component,
-  useEffect,
   useRef,
   useState,
   type ErrorInfo,
@@ -9,6 +8,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavigatorContext, RouteEntryContext } from './hooks';
+import { modalTitleId, systemBackOf, useModalFocus } from './modal_focus';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import type { Snackbar } from './snackbar';
 import styles from './navigator_host.module.css';
@@ -17,6 +17,8 @@ export interface NavigatorHostProps {
   navigator?: AppNavigator;
   /** The global progress flag; while it reads true a dimmed overlay with a spinner covers everything. */
   progress?: () => boolean;
+  /** What a screen reader says for the progress overlay, in the user's language. */
+  progressName?: () => string;
   /** What takes a crashed page's place. */
   errorFallback?: (error: unknown) => ReactNode;
   /** Told about every error a page throws while it is drawn. */
@@ -81,7 +83,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
           />
         ))}
         <SnackbarSlot snackbar={nav.snackbar} />
-        {props.progress && <ProgressOverlay progress={props.progress} />}
+        {props.progress && <ProgressOverlay progress={props.progress} name={props.progressName} />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -135,17 +137,44 @@ function EntryLayer({ entry, navigator, zIndex, hidden, inert, errorFallback, on
           {content}
         </SheetFrame>
       ) : (
-        <div className={cx(styles.dialogFrame, entry.dialog?.fullScreen && styles.dialogFrameFull)}>
-          <div
-            className={cx(styles.dialog, entry.dialog?.fullScreen && styles.dialogFull)}
-            role="dialog"
-            aria-modal="true"
-            aria-label={entry.dialog?.label}
-          >
-            {content}
-          </div>
-        </div>
+        <DialogFrame entry={entry} navigator={navigator}>
+          {content}
+        </DialogFrame>
       )}
+    </div>
+  );
+}
+
+/** Escape on a sheet or dialog does what the back key does there: its own handler, else it closes. */
+function useEntryModalFocus(ref: { readonly current: HTMLElement | null }, navigator: AppNavigator) {
+  return useModalFocus(ref, { onEscape: () => systemBackOf(navigator).handleSystemBack() });
+}
+
+function DialogFrame({
+  entry,
+  navigator,
+  children,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  children: ReactNode;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const onKeyDown = useEntryModalFocus(frame, navigator);
+  return (
+    <div className={cx(styles.dialogFrame, entry.dialog?.fullScreen && styles.dialogFrameFull)}>
+      <div
+        ref={frame}
+        className={cx(styles.dialog, entry.dialog?.fullScreen && styles.dialogFull)}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={modalTitleId(entry)}
+        data-testid={entry.dialog?.label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -187,10 +216,7 @@ function SheetFrame({
   const drag = useRef<DragState | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-
-  useEffect(() => {
-    frame.current?.focus({ preventScroll: true });
-  }, []);
+  const onKeyDown = useEntryModalFocus(frame, navigator);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!sheet.enableDrag || event.button > 0 || !frame.current) return;
@@ -256,8 +282,10 @@ function SheetFrame({
       )}
       role="dialog"
       aria-modal="true"
-      aria-label={sheet.label}
+      aria-labelledby={modalTitleId(entry)}
+      data-testid={sheet.label}
       tabIndex={-1}
+      onKeyDown={onKeyDown}
       style={{
         borderRadius: sheet.borderRadius,
         background: sheet.backgroundColor,
@@ -284,7 +312,7 @@ const SnackbarSlot = observer(function SnackbarSlot({ snackbar }: { snackbar: Sn
       key={item.id}
       role="status"
       aria-live="polite"
-      aria-label={item.label}
+      data-testid={item.label}
       className={cx(
         styles.snackbar,
         item.position === 'top' ? styles.snackbarTop : styles.snackbarBottom,
@@ -307,10 +335,22 @@ const SnackbarSlot = observer(function SnackbarSlot({ snackbar }: { snackbar: Sn
   );
 });
 
-const ProgressOverlay = observer(function ProgressOverlay({ progress }: { progress: () => boolean }) {
+const ProgressOverlay = observer(function ProgressOverlay({
+  progress,
+  name,
+}: {
+  progress: () => boolean;
+  name: (() => string) | undefined;
+}) {
   if (!progress()) return null;
   return (
-    <div className={styles.progress} role="progressbar" aria-label="global_progress" aria-busy="true">
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label={name?.()}
+      data-testid="global_progress"
+      aria-busy="true"
+    >
       <div className={styles.spinner} />
     </div>
   );

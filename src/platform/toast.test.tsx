@@ -19,7 +19,7 @@ describe('DomToaster', () => {
     expect(toast.getAttribute('aria-live')).toBe('polite');
     expect(toast.style.position).toBe('fixed');
     expect(toast.style.bottom).not.toBe('');
-    expect(toast.style.fontSize).toBe('16px');
+    expect(toast.style.fontSize).toBe('1rem');
     expect(toast.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     expect(toast.style.color.toLowerCase()).toMatch(/#0f0f0f|rgb\(15, 15, 15\)/);
 

@@ -24,7 +24,7 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   borderRadius: '24px',
   background: '#FFFFFF',
   color: '#0F0F0F',
-  fontSize: '16px',
+  fontSize: '1rem',
   lineHeight: '1.35',
   textAlign: 'center',
   whiteSpace: 'pre-wrap',

@@ -51,7 +51,7 @@ window.__appBars = { taps: [] };
 
 function Case({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div aria-label={label} style={{ marginBottom: 12, background: '#f2f2f2' }}>
+    <div data-testid={label} style={{ marginBottom: 12, background: '#f2f2f2' }}>
       {children}
     </div>
   );
@@ -97,7 +97,7 @@ function Bars() {
           leading={
             <button
               type="button"
-              aria-label="menu_button"
+              data-testid="menu_button"
               onClick={tap('menu')}
               style={{ border: 'none', background: 'none', fontSize: 22, color: '#316c42' }}
             >
@@ -185,7 +185,7 @@ function Bars() {
       <Case label="bar_components_defaults">
         <ComponentsAppBar title="Text view default" />
       </Case>
-      <div aria-label="bar_taps" style={{ fontSize: 12, padding: '0 8px' }}>
+      <div data-testid="bar_taps" style={{ fontSize: 12, padding: '0 8px' }}>
         {taps.join(' ')}
       </div>
     </div>
@@ -223,7 +223,7 @@ function OpenButton({ label, onOpen, children }: { label: string; onOpen: () => 
   return (
     <button
       type="button"
-      aria-label={label}
+      data-testid={label}
       onClick={onOpen}
       style={{ display: 'block', margin: '8px 16px', padding: '8px 12px', fontSize: 14 }}
     >
@@ -236,7 +236,7 @@ const COMMODITIES = ['wheat', 'paddy', 'maize'];
 
 function Viewer() {
   const nav = useDemoNavigator((made) => (
-    <div aria-label="viewer_home" style={{ padding: 8 }}>
+    <div data-testid="viewer_home" style={{ padding: 8 }}>
       <OpenButton
         label="open_viewer"
         onOpen={() =>
@@ -264,7 +264,7 @@ function WebView() {
   const nav = useDemoNavigator((made) => {
     const open = (args: Record<string, unknown>) => () => void made.toNamed('/web-view', args);
     return (
-      <div aria-label="web_view_home" style={{ padding: 8 }}>
+      <div data-testid="web_view_home" style={{ padding: 8 }}>
         <OpenButton
           label="open_article"
           onOpen={open({ link: localPage('article'), title: 'mandi NEWS', add_params: true })}

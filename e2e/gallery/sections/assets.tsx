@@ -55,7 +55,7 @@ const grid: CSSProperties = {
 
 function Tile({ name, path, green }: { name: string; path: string; green?: boolean }) {
   return (
-    <figure aria-label={`asset_${name}`} style={{ margin: 0, textAlign: 'center' }}>
+    <figure data-testid={`asset_${name}`} style={{ margin: 0, textAlign: 'center' }}>
       <div
         style={{
           height: 72,
@@ -81,25 +81,25 @@ function fileName(path: string): string {
 export default function AssetsSection() {
   return (
     <div>
-      <div aria-label="app_images" style={grid}>
+      <div data-testid="app_images" style={grid}>
         {appImages.map(([name, path]) => (
           <Tile key={name} name={name} path={path} green={ON_GREEN.has(name)} />
         ))}
       </div>
       <h4 style={{ margin: '4px 8px', fontSize: 12 }}>Drawer and bottom navigation</h4>
-      <div aria-label="config_icons" style={grid}>
+      <div data-testid="config_icons" style={grid}>
         {configIcons.map((path) => (
           <Tile key={path} name={fileName(path)} path={path} />
         ))}
       </div>
       <h4 style={{ margin: '4px 8px', fontSize: 12 }}>Further pictures</h4>
-      <div aria-label="further_images" style={grid}>
+      <div data-testid="further_images" style={grid}>
         {FURTHER.map((path) => (
           <Tile key={path} name={fileName(path)} path={path} />
         ))}
       </div>
       <h4 style={{ margin: '4px 8px', fontSize: 12 }}>Banners (local service)</h4>
-      <div aria-label="banners" style={{ display: 'grid', gap: 6, padding: '4px 8px 12px' }}>
+      <div data-testid="banners" style={{ display: 'grid', gap: 6, padding: '4px 8px 12px' }}>
         {banners.map((path) => (
           <img
             key={path}

@@ -70,16 +70,16 @@ export default function CloudUploadSection() {
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <button type="button" aria-label="cloud_upload_start" onClick={() => void upload()}>
+      <button type="button" data-testid="cloud_upload_start" onClick={() => void upload()}>
         Upload a sample photo
       </button>
-      <span aria-label="cloud_upload_status">{status}</span>
+      <span data-testid="cloud_upload_status">{status}</span>
       {url ? (
         <>
-          <span aria-label="cloud_upload_url" style={{ fontSize: 11, wordBreak: 'break-all' }}>
+          <span data-testid="cloud_upload_url" style={{ fontSize: 11, wordBreak: 'break-all' }}>
             {url}
           </span>
-          <img aria-label="cloud_upload_image" src={url} width={96} height={96} alt="" />
+          <img data-testid="cloud_upload_image" src={url} width={96} height={96} alt="" />
         </>
       ) : null}
     </div>

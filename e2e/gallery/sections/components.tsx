@@ -56,7 +56,7 @@ const part = new URLSearchParams(window.location.search).get('part');
 
 function Group({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div aria-label={label} style={{ padding: '8px 16px', borderTop: '1px dashed #ddd' }}>
+    <div data-testid={label} style={{ padding: '8px 16px', borderTop: '1px dashed #ddd' }}>
       {children}
     </div>
   );
@@ -72,13 +72,13 @@ function TapCounter() {
           Guarded tap
         </div>
       </CustomInkWell>
-      <span aria-label="gallery_ink_well_count" style={{ fontSize: 12 }}>
+      <span data-testid="gallery_ink_well_count" style={{ fontSize: 12 }}>
         {taps}
       </span>
       <Ripple ariaLabel="gallery_ripple" action={() => setRipples((n) => n + 1)}>
         <span style={{ padding: '8px 12px', fontSize: 14 }}>Ripple</span>
       </Ripple>
-      <span aria-label="gallery_ripple_count" style={{ fontSize: 12 }}>
+      <span data-testid="gallery_ripple_count" style={{ fontSize: 12 }}>
         {ripples}
       </span>
     </div>
@@ -202,7 +202,7 @@ function Controls() {
           />
         </div>
       </Group>
-      <div aria-label="gallery_grid_buttons">
+      <div data-testid="gallery_grid_buttons">
         <ButtonPrimaryGrid text="Submit" action={() => {}} ariaLabel="bn_grid_enabled" />
         <ButtonPrimaryGrid
           text="Submit"
@@ -241,7 +241,7 @@ function Controls() {
           visible={false}
         />
       </Group>
-      <div aria-label="gallery_snack_bar" style={{ marginTop: 8 }}>
+      <div data-testid="gallery_snack_bar" style={{ marginTop: 8 }}>
         <CustomSnackBar
           key={snackKey}
           message="Your quote for 20 quintal wheat was sent"
@@ -260,13 +260,13 @@ function Faces() {
   const box = { height: 400, overflow: 'hidden', borderTop: '1px dashed #ddd' } as const;
   return (
     <>
-      <div aria-label="gallery_error_face" style={box}>
+      <div data-testid="gallery_error_face" style={box}>
         <TernixErrorWidget />
       </div>
-      <div aria-label="gallery_no_data_face" style={box}>
+      <div data-testid="gallery_no_data_face" style={box}>
         <TernixNoDataWidget />
       </div>
-      <div aria-label="gallery_offline_face" style={box}>
+      <div data-testid="gallery_offline_face" style={box}>
         <NoInternetScreen />
       </div>
     </>
@@ -281,12 +281,12 @@ function Crash() {
     setEvents((list) => [...list, `${name} ${JSON.stringify(params)}`]);
   };
   return (
-    <div aria-label="gallery_crash_screen" style={{ height: 640 }}>
+    <div data-testid="gallery_crash_screen" style={{ height: 640 }}>
       <AppCrashScreen
         error={new TypeError("Cannot read properties of undefined (reading 'price')")}
         sendEvent={sendEvent}
       />
-      <div aria-label="gallery_crash_events" style={{ fontSize: 10, padding: '0 8px' }}>
+      <div data-testid="gallery_crash_events" style={{ fontSize: 10, padding: '0 8px' }}>
         {events.join('\n')}
       </div>
     </div>

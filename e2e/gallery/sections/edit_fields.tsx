@@ -66,7 +66,7 @@ const captionStyle = quicksand_12ptBold({ color: GREY });
 
 function Group({ label, caption, children }: { label: string; caption: string; children: ReactNode }) {
   return (
-    <div aria-label={label} style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid={label} style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <span style={{ fontSize: captionStyle.fontSize, fontWeight: captionStyle.fontWeight, color: '#52575c' }}>
         {caption}
       </span>
@@ -77,7 +77,7 @@ function Group({ label, caption, children }: { label: string; caption: string; c
 
 const Echo = observer(function Echo({ label, controller }: { label: string; controller: TextEditingController }) {
   return (
-    <span aria-label={label} style={{ fontSize: 12, color: '#888' }}>
+    <span data-testid={label} style={{ fontSize: 12, color: '#888' }}>
       {controller.text}
     </span>
   );
@@ -178,7 +178,7 @@ function validateQuantity(text: string, sink: ErrorSink) {
 function QuoteFields() {
   const [locationTaps, setLocationTaps] = useState(0);
   const unit = (text: string) => (
-    <span aria-label="quantity_unit" style={{ fontSize: 14, color: '#52575c', whiteSpace: 'nowrap' }}>
+    <span data-testid="quantity_unit" style={{ fontSize: 14, color: '#52575c', whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -202,7 +202,7 @@ function QuoteFields() {
         hintStyle={quicksand_14ptRegular({ color: 0xffa0a4a8 })}
         ariaLabel="et_location"
       />
-      <span aria-label="et_location_taps" style={{ fontSize: 12, color: '#888' }}>
+      <span data-testid="et_location_taps" style={{ fontSize: 12, color: '#888' }}>
         {locationTaps}
       </span>
       <EditTextError
@@ -225,7 +225,7 @@ const sheetLog = observable({ actions: [] as string[], result: '' });
 
 const SheetLog = observer(function SheetLog() {
   return (
-    <span aria-label="sheet_log">
+    <span data-testid="sheet_log">
       {`actions: ${sheetLog.actions.join(', ') || 'none'}; ${sheetLog.result || 'open'}; events: ${events.sent.join(', ')}`}
     </span>
   );
@@ -260,7 +260,7 @@ function SheetDemo() {
         name: '/',
         page: () => (
           <div style={{ padding: 16, background: '#f4f5f6', height: '100%' }}>
-            <button aria-label="open_sheet" onClick={() => void open()} style={{ padding: '12px 16px', fontSize: 16 }}>
+            <button data-testid="open_sheet" onClick={() => void open()} style={{ padding: '12px 16px', fontSize: 16 }}>
               Deactivate my account
             </button>
             <p style={{ fontSize: 12, color: '#52575c' }}>
@@ -274,7 +274,7 @@ function SheetDemo() {
     return navigator;
   }, []);
   return (
-    <div aria-label="sheet_demo" style={{ height: 800, position: 'relative' }}>
+    <div data-testid="sheet_demo" style={{ height: 800, position: 'relative' }}>
       <NavigatorHost navigator={nav} />
     </div>
   );

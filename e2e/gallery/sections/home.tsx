@@ -128,7 +128,7 @@ export default function HomeSection() {
   }, []);
   return (
     <div>
-      <span aria-label="home_gallery_status" style={{ fontSize: 10, color: '#888', padding: '0 8px' }}>
+      <span data-testid="home_gallery_status" style={{ fontSize: 10, color: '#888', padding: '0 8px' }}>
         {status}
       </span>
       <div style={{ position: 'relative', width: 360, height: 760, background: '#F5F5F5', overflow: 'hidden' }}>

@@ -114,7 +114,7 @@ function RowPlaceholder() {
 const FilterBar = observer(function FilterBar({ controller }: { controller: DemoListController }) {
   const chip = (filter: string, text: string) => (
     <button
-      aria-label={`filter_${filter}`}
+      data-testid={`filter_${filter}`}
       aria-pressed={controller.filter === filter}
       onClick={() => controller.setFilter(filter)}
       style={{
@@ -142,7 +142,7 @@ function DemoList() {
   return (
     <BaseListGetWidget<DemoListController, Mandi>
       onInitialize={() => controller}
-      aria-label="demo_screen"
+      data-testid="demo_screen"
       listLabel="demo_list"
       getToolBar={() => (
         <header style={{ background: '#316c42', color: '#ffffff', padding: '14px 16px', fontWeight: 700 }}>
@@ -151,7 +151,7 @@ function DemoList() {
       )}
       getUnaffectedTopWidget={(c) => <FilterBar controller={c} />}
       getShimmerWidget={() => (
-        <div aria-label="demo_shimmer">
+        <div data-testid="demo_shimmer">
           <BaseShimmerWidget
             getBuildWidget={() =>
               Shimmer.fromColors(
@@ -168,13 +168,13 @@ function DemoList() {
       getNoInternetWidget={() => <NoInternetScreen />}
       getErrorWidget={() => <TernixErrorWidget />}
       getEmptyListWidget={() => (
-        <div aria-label="demo_empty">
+        <div data-testid="demo_empty">
           <TernixNoDataWidget />
         </div>
       )}
       getListItemWidget={(_, mandi) => (
         <div
-          aria-label={`mandi_${mandi.id}`}
+          data-testid={`mandi_${mandi.id}`}
           style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}
         >
           <div
@@ -198,7 +198,7 @@ function DemoList() {
         </div>
       )}
       getListSeparatorWidget={() => <div style={{ height: 1, background: '#eeeeee', margin: '0 16px' }} />}
-      getLoadMoreWidget={() => <div aria-label="demo_load_more">{Shimmer.fromColors(<RowPlaceholder />)}</div>}
+      getLoadMoreWidget={() => <div data-testid="demo_load_more">{Shimmer.fromColors(<RowPlaceholder />)}</div>}
       onScreenReady={(c) => void c.fetch(true)}
       onLoadMore={(c) => void c.fetch(false)}
     />

@@ -87,7 +87,7 @@ export default function MediaSection() {
 
   return (
     <div>
-      <div aria-label="media_svg">
+      <div data-testid="media_svg">
         <Row label="SVG">
           <UniversalMediaView path={AppImages.commodityImagePlaceholder} width={48} height={48} />
           <UniversalMediaView path={HEART} typeHint="SVG" width={32} height={32} />
@@ -102,7 +102,7 @@ export default function MediaSection() {
           />
         </Row>
       </div>
-      <div aria-label="media_bitmap">
+      <div data-testid="media_bitmap">
         <Row label="Bitmap">
           <UniversalMediaView path="images/png/commodity_placeholder.png" width={48} height={48} clipRadius={8} />
           <UniversalMediaView
@@ -123,13 +123,13 @@ export default function MediaSection() {
           />
         </Row>
       </div>
-      <div aria-label="media_animation">
+      <div data-testid="media_animation">
         <Row label="Animation">
           {/* Vite may inline the small fixture as a data address, which has no ending: the hint says what it is. */}
           <UniversalMediaView path={web(spinningSquare)} typeHint="LOTTIE" width={48} height={48} />
         </Row>
       </div>
-      <div aria-label="media_error">
+      <div data-testid="media_error">
         <Row label="Error faces">
           <UniversalMediaView path="images/png/missing_picture.png" width={48} height={48} />
           <UniversalMediaView />
@@ -150,17 +150,17 @@ export default function MediaSection() {
           ariaLabel="media_tappable"
           action={() => setLastAction('media tapped')}
         />
-        <span aria-label="media_last_action" style={{ fontSize: 12 }}>
+        <span data-testid="media_last_action" style={{ fontSize: 12 }}>
           {lastAction}
         </span>
       </Row>
-      <div aria-label="carousel_moving">
+      <div data-testid="carousel_moving">
         <CarouselBannersWidget model={models.moving} {...cardProps} />
       </div>
-      <div aria-label="carousel_still">
+      <div data-testid="carousel_still">
         <CarouselBannersWidget model={models.still} languageCode="hi" {...cardProps} />
       </div>
-      <div aria-label="carousel_single">
+      <div data-testid="carousel_single">
         <CarouselBannersWidget model={models.single} {...cardProps} />
       </div>
     </div>

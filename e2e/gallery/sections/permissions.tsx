@@ -97,23 +97,23 @@ export default function PermissionsSection() {
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <button type="button" aria-label="open_pager_en" onClick={() => void openPager(globalConfigEn)}>
+      <button type="button" data-testid="open_pager_en" onClick={() => void openPager(globalConfigEn)}>
         Start-up pager (English seed)
       </button>
-      <button type="button" aria-label="open_pager_hi" onClick={() => void openPager(globalConfigHi)}>
+      <button type="button" data-testid="open_pager_hi" onClick={() => void openPager(globalConfigHi)}>
         Start-up pager (Hindi seed)
       </button>
       <button
         type="button"
-        aria-label="ask_camera"
+        data-testid="ask_camera"
         onClick={() => void ask(globalConfigEn.data.app_config.prominent_disclosure, 'camera')}
       >
         Ask for the camera through its disclosure page
       </button>
-      <button type="button" aria-label="ask_hostile" onClick={() => void ask(HOSTILE, 'camera')}>
+      <button type="button" data-testid="ask_hostile" onClick={() => void ask(HOSTILE, 'camera')}>
         Disclosure page with hostile HTML
       </button>
-      <output aria-label="permissions_status">{status}</output>
+      <output data-testid="permissions_status">{status}</output>
       <Stage />
     </div>
   );

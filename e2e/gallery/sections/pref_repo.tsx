@@ -48,13 +48,13 @@ export default function PrefRepoSection() {
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <button type="button" aria-label="pref_repo_store" onClick={() => void storeSession()}>
+      <button type="button" data-testid="pref_repo_store" onClick={() => void storeSession()}>
         Store the session and a configuration
       </button>
-      <button type="button" aria-label="pref_repo_read" onClick={() => void readBack()}>
+      <button type="button" data-testid="pref_repo_read" onClick={() => void readBack()}>
         Read them back from a new store
       </button>
-      <output aria-label="pref_repo_status">{status}</output>
+      <output data-testid="pref_repo_status">{status}</output>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import {
   type LocationListPickerController,
   type PickedLocation,
 } from './location_list_picker_controller';
-import { PICKER_INK, PickerAppBar, PickerCheckbox, PickerSearchBlock } from './picker_parts';
+import { PICKER_INK, PickerAppBar, PickerCheckbox, PickerFailureFace, PickerSearchBlock } from './picker_parts';
 import styles from './picker.module.css';
 
 /** One placeholder row: a 36 × 36 square beside a 24-high bar. */
@@ -176,8 +176,12 @@ export function LocationListPickerScreen<T extends PickedLocation>({
         c.setUpForSearch();
         sendGlobalEvents(LOCATION_PICKER_PAGELOAD, EventType.PAGE_LOAD);
       }}
-      getNoInternetWidget={() => null}
-      getErrorWidget={() => null}
+      getNoInternetWidget={(c) => (
+        <PickerFailureFace offline onRetry={() => void c.fetchLocations({ resetList: true })} />
+      )}
+      getErrorWidget={(_, c) => (
+        <PickerFailureFace offline={false} onRetry={() => void c.fetchLocations({ resetList: true })} />
+      )}
       getEmptyListWidget={() => <EmptyFace />}
       getListItemWidget={(c, location) => <Row controller={c} location={location} item={item} />}
       getItemKey={(location, index) => `${location.id}_${index}`}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { GetxAppBar } from '../core/app_bar/get_x_app_bar';
 import { shimmerValues } from '../core/base/base_shimmer_widget';
+import { StrokeButton } from '../core/components/buttons';
 import { EditText } from '../core/components/edit_text';
+import { NoInternetScreen, TernixErrorWidget } from '../core/components/status_screens';
 import { Shimmer, ShimmerBox } from '../core/components/shimmer';
 import type { TextEditingController } from '../core/components/text_input';
 import { UniversalMediaView } from '../core/components/universal_media_view';
@@ -169,5 +171,27 @@ export function PickerCheckbox({
         )}
       </svg>
     </button>
+  );
+}
+
+/**
+ * The offline and error faces of the pickers: what happened, and a way to try again without leaving
+ * the picker.
+ */
+export function PickerFailureFace({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  return (
+    <div className={styles.failure}>
+      {offline ? <NoInternetScreen /> : <TernixErrorWidget />}
+      <StrokeButton
+        text={translate('please_try_again')}
+        textStyle={quicksand_14ptBold({ color: PICKER_GREEN })}
+        backgroundColor={0xffffffff}
+        borderColor={PICKER_GREEN}
+        cornerRadius={8}
+        padding="12px 24px"
+        action={onRetry}
+        ariaLabel="picker_retry"
+      />
+    </div>
   );
 }

@@ -99,19 +99,19 @@ describe('a route whose screen is not built yet', () => {
     '%s shows the stand-in page, and its back arrow returns below',
     (route) => {
       act(() => void nav.toNamed(route));
-      const page = screen.getByLabelText('route_unavailable');
+      const page = screen.getByTestId('route_unavailable');
       expect(page.textContent).toContain('This page is not available yet');
       act(() => {
-        fireEvent.click(screen.getByLabelText('back'));
+        fireEvent.click(screen.getByTestId('back'));
       });
       expect(nav.currentRoute).toBe('/');
-      expect(screen.queryByLabelText('route_unavailable')).toBeNull();
+      expect(screen.queryByTestId('route_unavailable')).toBeNull();
     },
   );
 
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));
     act(() => void nav.toNamed('/price-trends'));
-    expect(screen.getByLabelText('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
+    expect(screen.getByTestId('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
   });
 });

@@ -8,10 +8,6 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { LocationPickerBinding } from '../modules/commodity_details/bindings/location_picker_binding';
-import { LeadLocationPickerBinding } from '../picker/lead_location_picker/lead_location_picker_binding';
-import { CityPickerBindings } from '../picker/city_picker/city_picker_bindings';
-import { CommodityPickerBindings } from '../picker/commodity_picker/commodity_picker_bindings';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
 
@@ -76,7 +72,7 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(
         async () => (await import('../picker/commodity_picker/commodity_picker_view')).CommodityPickerView,
       ),
-      binding: new CommodityPickerBindings(),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     notYet(Routes.EDIT_PROFILE),
     notYet(Routes.SELL_WITH_KAVRO),
@@ -84,12 +80,12 @@ function buildRoutes(): PageDefinition[] {
     {
       name: Routes.LOCATION_PICKER,
       page: lazyPage(async () => (await import('../picker/location_picker/location_picker_view')).LocationPickerView),
-      binding: new LocationPickerBinding(),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     {
       name: Routes.CITY_PICKER,
       page: lazyPage(async () => (await import('../picker/city_picker/city_picker_view')).CityPickerView),
-      binding: new CityPickerBindings(),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
     notYet(Routes.PROFILE),
@@ -102,7 +98,7 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(
         async () => (await import('../picker/lead_location_picker/lead_location_picker_view')).LeadLocationPickerView,
       ),
-      binding: new LeadLocationPickerBinding(),
+      // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     {
       name: Routes.IMAGE_VIEWER,

@@ -23,7 +23,7 @@ export const UnavailablePage = observer(function UnavailablePage({ route }: { ro
   return (
     <BaseWidget
       controller={undefined}
-      aria-label="route_unavailable"
+      data-testid="route_unavailable"
       getToolBar={(screen) => <GetxAppBar backAction={screen.performBack} elevation={0} />}
       getBuildWidget={() => (
         <div data-route={route} style={{ padding: 24 }}>

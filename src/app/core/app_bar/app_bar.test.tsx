@@ -19,22 +19,22 @@ afterEach(() => {
 });
 
 const bars = [
-  { name: 'ternix_appbar', Bar: TernixAppBar, titleLabel: 'tv_title', defaultColor: '#ffffff', size: '20px' },
-  { name: 'get_x_app_bar', Bar: ComponentsAppBar, titleLabel: 'title', defaultColor: '#0f0f0f', size: '14px' },
+  { name: 'ternix_appbar', Bar: TernixAppBar, titleLabel: 'tv_title', defaultColor: '#ffffff', size: '1.25rem' },
+  { name: 'get_x_app_bar', Bar: ComponentsAppBar, titleLabel: 'title', defaultColor: '#0f0f0f', size: '0.875rem' },
 ];
 
 describe.each(bars)('GetxAppBar of $name', ({ Bar, titleLabel, defaultColor, size }) => {
   it('shows the title under its label, in the given style', () => {
     render(<Bar title="Quote Details" titleStyle={quicksand_16ptBold({ color: 0xff0f0f0f })} />);
-    const title = screen.getByLabelText(titleLabel);
+    const title = screen.getByTestId(titleLabel);
     expect(title.textContent).toBe('Quote Details');
-    expect(title.style.fontSize).toBe('16px');
+    expect(title.style.fontSize).toBe('1rem');
     expect(title.style.fontWeight).toBe('700');
   });
 
   it('without title or style shows an empty title in its own default style', () => {
     render(<Bar />);
-    const title = screen.getByLabelText(titleLabel);
+    const title = screen.getByTestId(titleLabel);
     expect(title.textContent).toBe('');
     expect(title.style.color).toBe(defaultColor);
     expect(title.style.fontSize).toBe(size);
@@ -43,27 +43,27 @@ describe.each(bars)('GetxAppBar of $name', ({ Bar, titleLabel, defaultColor, siz
   it('a title view replaces the title text and its style', () => {
     render(<Bar title="ignored" titleStyle={quicksand_16ptBold()} titleView={<span>logo</span>} />);
     expect(screen.getByText('logo')).toBeTruthy();
-    expect(screen.queryByLabelText(titleLabel)).toBeNull();
+    expect(screen.queryByTestId(titleLabel)).toBeNull();
     expect(screen.queryByText('ignored')).toBeNull();
   });
 
   it('runs the back action from the arrow; without one the arrow is there and does nothing', () => {
     const back = vi.fn();
     render(<Bar backAction={back} backArrowColor={0xff4caf50} />);
-    const arrow = screen.getByLabelText('back');
+    const arrow = screen.getByTestId('back');
     expect(arrow.querySelector('path')!.getAttribute('fill')).toBe('#4caf50');
     fireEvent.click(arrow);
     expect(back).toHaveBeenCalledOnce();
     cleanup();
 
     render(<Bar />);
-    expect(() => fireEvent.click(screen.getByLabelText('back'))).not.toThrow();
+    expect(() => fireEvent.click(screen.getByTestId('back'))).not.toThrow();
   });
 
   it('a leading view replaces the back arrow', () => {
-    render(<Bar leading={<button aria-label="menu" />} backAction={() => {}} />);
-    expect(screen.getByLabelText('menu')).toBeTruthy();
-    expect(screen.queryByLabelText('back')).toBeNull();
+    render(<Bar leading={<button data-testid="menu" />} backAction={() => {}} />);
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(screen.queryByTestId('back')).toBeNull();
   });
 
   it('puts the actions in one row at its end, and nothing there without them', () => {
@@ -102,9 +102,9 @@ describe('AppBarActionCard', () => {
         cornerRadius={24}
       />,
     );
-    expect(screen.getByLabelText('app_bar_help')).toBeTruthy();
-    expect(screen.getByLabelText('help_text').textContent).toBe('Help');
-    const card = screen.getByLabelText('help_button');
+    expect(screen.getByTestId('app_bar_help')).toBeTruthy();
+    expect(screen.getByTestId('help_text').textContent).toBe('Help');
+    const card = screen.getByTestId('help_button');
     fireEvent.click(card);
     fireEvent.click(card);
     act(() => fake.clock.advance(100));

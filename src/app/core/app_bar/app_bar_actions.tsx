@@ -6,6 +6,7 @@ import { TextView } from '../components/text_view';
 import { colorToCss, type Color } from '../values/colors';
 import type { TextStyle } from '../values/text_styles';
 import { elevationShadow } from './app_bar_frame';
+import styles from './app_bar.module.css';
 
 export interface AppBarActionCardProps {
   /** Asset path or web address of the icon. */
@@ -20,8 +21,10 @@ export interface AppBarActionCardProps {
   textLabel?: string;
   /** Space between the icon and the text. */
   textGap?: number;
-  /** Label of the whole tappable card. */
+  /** Label of the whole tappable card (its test id). */
   ariaLabel: string;
+  /** The spoken name, when the card's text alone does not say what it does ("Aa"). */
+  accessibleName?: string;
   /** Runs through the tap guard (100 ms later; further taps ignored for `lockTime`). */
   action: () => void;
   lockTime?: number;
@@ -44,6 +47,7 @@ export function AppBarActionCard({
   textLabel,
   textGap = 6,
   ariaLabel,
+  accessibleName,
   action,
   lockTime,
   borderColor,
@@ -55,7 +59,14 @@ export function AppBarActionCard({
 }: AppBarActionCardProps) {
   return (
     <div style={{ margin, flex: 'none' }}>
-      <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius} lockTime={lockTime}>
+      <CustomInkWell
+        ariaLabel={ariaLabel}
+        accessibleName={accessibleName}
+        action={action}
+        cornerRadius={cornerRadius}
+        lockTime={lockTime}
+        className={styles.actionTarget}
+      >
         <div
           style={{
             display: 'flex',
@@ -67,7 +78,7 @@ export function AppBarActionCard({
             boxShadow: elevationShadow(elevation),
           }}
         >
-          <span aria-label={iconLabel} style={{ display: 'inline-flex' }}>
+          <span data-testid={iconLabel} style={{ display: 'inline-flex' }}>
             <UniversalMediaView path={icon} color={iconColor} width={iconSize} height={iconSize} fit="cover" />
           </span>
           <TextView text={text} style={textStyle} margin={`0px 0px 0px ${textGap}px`} ariaLabel={textLabel} />

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { TextView } from '../components/text_view';
+import { translate } from '../utils/translation_utils';
 import { colorToCss, type Color } from '../values/colors';
 import type { TextStyle } from '../values/text_styles';
 import styles from './app_bar.module.css';
@@ -44,7 +45,13 @@ export function elevationShadow(elevation: number | undefined): string | undefin
 
 function BackArrow({ action, color }: { action: (() => void) | undefined; color: Color }) {
   return (
-    <button type="button" className={styles.backButton} aria-label="back" onClick={() => action?.()}>
+    <button
+      type="button"
+      className={styles.backButton}
+      data-testid="back"
+      aria-label={translate('a11y_back')}
+      onClick={() => action?.()}
+    >
       <ArrowBackIcon color={color} />
     </button>
   );

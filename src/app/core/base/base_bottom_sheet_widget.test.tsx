@@ -107,7 +107,7 @@ describe('BaseBottomSheetWidgetWithBinding', () => {
           getBottomSheetBody={() => (
             <>
               <Body />
-              <button aria-label="rebuild" onClick={() => setBuilds(builds + 1)}>
+              <button data-testid="rebuild" onClick={() => setBuilds(builds + 1)}>
                 {builds}
               </button>
             </>
@@ -119,8 +119,8 @@ describe('BaseBottomSheetWidgetWithBinding', () => {
     act(() => void nav.offAllNamed('/'));
     act(() => void nav.bottomSheet(() => <Sheet />));
     expect(screen.getByText('controller 1')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('rebuild'));
-    fireEvent.click(screen.getByLabelText('rebuild'));
+    fireEvent.click(screen.getByTestId('rebuild'));
+    fireEvent.click(screen.getByTestId('rebuild'));
     expect(binding).toHaveBeenCalledTimes(3);
     expect(screen.getByText('controller 1')).toBeTruthy();
 

@@ -18,7 +18,7 @@ export interface BaseBottomSheetHooks<C> {
 export interface BaseBottomSheetWidgetProps<C> extends BaseBottomSheetHooks<C> {
   /** The sheet's controller, as its binding registered it. */
   controller: C;
-  'aria-label'?: string;
+  'data-testid'?: string;
 }
 
 const PLAIN_DECORATION: CSSProperties = { background: '#ffffff' };
@@ -30,7 +30,7 @@ export function BaseBottomSheetWidget<C>(props: BaseBottomSheetWidgetProps<C>) {
   if (props.buildWithHeader?.() !== true) return <>{body}</>;
   if (!props.getBottomSheetHeader) throw new Error('A sheet in header mode needs getBottomSheetHeader');
   return (
-    <div className={styles.headerList} aria-label={props['aria-label']}>
+    <div className={styles.headerList} data-testid={props['data-testid']}>
       <div className={styles.stickyHeader}>{props.getBottomSheetHeader()}</div>
       <div className={styles.content} style={props.getBoxDecoration?.() ?? PLAIN_DECORATION}>
         {body}

@@ -121,14 +121,14 @@ function listScreen(controller: NamesController, hooks: Hooks = {}) {
   return (
     <BaseListGetWidget<NamesController, string>
       onInitialize={() => controller}
-      aria-label="names_screen"
+      data-testid="names_screen"
       listLabel="names_list"
       getShimmerWidget={() => <p>shimmer face</p>}
       getNoInternetWidget={() => <p>offline face</p>}
       getErrorWidget={() => <p>error face</p>}
       getEmptyListWidget={() => <p>empty face</p>}
       getListItemWidget={(_, item, index) => <p>{`item ${item} at ${index}`}</p>}
-      getListSeparatorWidget={(_, item) => <hr aria-label={`after ${item}`} />}
+      getListSeparatorWidget={(_, item) => <hr data-testid={`after ${item}`} />}
       getLoadMoreWidget={() => <p>loading more</p>}
       onScreenReady={(c) => void c.fetchNames(true)}
       onLoadMore={(c) => void c.fetchNames(false)}
@@ -146,7 +146,7 @@ async function settle() {
 }
 
 function sizeList(height: number, viewport: number): HTMLElement {
-  const list = screen.getByLabelText('names_list');
+  const list = screen.getByTestId('names_list');
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: viewport });
   return list;
@@ -173,7 +173,7 @@ describe('faces', () => {
     controller.setViewState(ViewState.LIST_VIEW_STATE);
     render(listScreen(controller, { onScreenReady: () => {} }));
     expect(screen.getByText('empty face')).toBeTruthy();
-    expect(screen.queryByLabelText('names_list')).toBeNull();
+    expect(screen.queryByTestId('names_list')).toBeNull();
   });
 
   it('faces without a hook of their own are empty; the unaffected top stays whatever the face', () => {
@@ -211,18 +211,16 @@ describe('the list', () => {
     controller.addItemsToDataList(['a', 'b', 'c']);
     controller.setViewState(ViewState.LIST_VIEW_STATE);
     render(listScreen(controller, { onScreenReady: () => {} }));
-    const list = screen.getByLabelText('names_list');
+    const list = screen.getByTestId('names_list');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
-    expect(screen.getAllByRole('separator').map((s) => s.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByRole('separator').map((s) => s.getAttribute('data-testid'))).toEqual([
       'after a',
       'after b',
       'after c',
     ]);
     const last = list.lastElementChild!;
     expect(last.querySelector('[data-testid="list_end"]')).toBeTruthy();
-    expect(
-      screen.getByLabelText('after c').compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
+    expect(screen.getByTestId('after c').compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('while loading, the last row shows the load-more view and the list jumps to its end 100 ms later', () => {

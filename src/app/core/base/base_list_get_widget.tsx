@@ -60,7 +60,7 @@ type ControllerSource<C> = { onInitialize: () => C; controller?: never } | { con
 
 export type BaseListGetWidgetProps<C extends BaseListController<T>, T> = BaseListGetWidgetHooks<C, T> &
   ControllerSource<C> & {
-    'aria-label'?: string;
+    'data-testid'?: string;
     /** Accessibility label of the scrolled list. */
     listLabel?: string;
   };
@@ -123,7 +123,7 @@ export function BaseListGetWidget<C extends BaseListController<T>, T>(props: Bas
       toolBar={props.getToolBar?.(controller)}
       screenColor={props.getScreenColor?.()}
       scaffoldKey={scaffoldKey}
-      label={props['aria-label']}
+      label={props['data-testid']}
       onBack={onBack}
       onNestedBack={onNestedBack}
     >
@@ -201,7 +201,7 @@ function ListFace<C extends BaseListController<T>, T>({
         ref={list}
         className={styles.list}
         role="list"
-        aria-label={listLabel}
+        data-testid={listLabel}
         onTouchStart={() => {
           dragging.current = false;
         }}

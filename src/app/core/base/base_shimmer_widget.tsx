@@ -11,13 +11,13 @@ export const shimmerValues: { readonly baseColor: Color; readonly highlightColor
 
 export interface BaseShimmerWidgetProps {
   getBuildWidget(): ReactNode;
-  'aria-label'?: string;
+  'data-testid'?: string;
 }
 
 /** The base of a loading placeholder: a box as wide as the screen holding the placeholder's content. */
-export function BaseShimmerWidget({ getBuildWidget, 'aria-label': label }: BaseShimmerWidgetProps) {
+export function BaseShimmerWidget({ getBuildWidget, 'data-testid': label }: BaseShimmerWidgetProps) {
   return (
-    <div style={{ width: '100%' }} aria-label={label} aria-busy="true">
+    <div style={{ width: '100%' }} data-testid={label} aria-busy="true">
       {getBuildWidget()}
     </div>
   );

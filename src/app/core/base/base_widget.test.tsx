@@ -34,7 +34,7 @@ function Screen(
   props: Partial<BaseWidgetHooks<ScreenController>> & { controller?: ScreenController; scaffoldKey?: ScaffoldKey },
 ) {
   const [controller] = useState(() => props.controller ?? new ScreenController());
-  return <BaseWidget controller={controller} getBuildWidget={() => <p>body</p>} aria-label="test_screen" {...props} />;
+  return <BaseWidget controller={controller} getBuildWidget={() => <p>body</p>} data-testid="test_screen" {...props} />;
 }
 
 const open = (work: () => unknown) => act(() => void work());
@@ -73,8 +73,8 @@ describe('BaseWidget', () => {
   describe('back rule', () => {
     function openScreens(hooks: Partial<BaseWidgetHooks<ScreenController>>) {
       nav.setRoutes([
-        { name: '/', page: () => <Screen {...hooks} aria-label="first_screen" /> },
-        { name: '/second', page: () => <Screen {...hooks} aria-label="second_screen" /> },
+        { name: '/', page: () => <Screen {...hooks} data-testid="first_screen" /> },
+        { name: '/second', page: () => <Screen {...hooks} data-testid="second_screen" /> },
       ]);
       render(<NavigatorHost navigator={nav} />);
       open(() => nav.offAllNamed('/'));
@@ -117,27 +117,58 @@ describe('BaseWidget', () => {
     render(
       <Screen
         getDrawer={(s) => (
-          <button aria-label="close_drawer" onClick={() => s.closeDrawer()}>
+          <button data-testid="close_drawer" onClick={() => s.closeDrawer()}>
             close
           </button>
         )}
         getBuildWidget={(s) => (
-          <button aria-label="menu" onClick={() => s.openDrawer()}>
+          <button data-testid="menu" onClick={() => s.openDrawer()}>
             menu
           </button>
         )}
         scaffoldKey={key}
       />,
     );
-    expect(screen.queryByLabelText('drawer')).toBeNull();
-    fireEvent.click(screen.getByLabelText('menu'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.click(screen.getByTestId('menu'));
     expect(key.isDrawerOpen()).toBe(true);
-    expect(screen.getByLabelText('drawer')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('close_drawer'));
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('close_drawer'));
     expect(key.isDrawerOpen()).toBe(false);
     act(() => key.openDrawer());
     fireEvent.click(screen.getByTestId('drawer_barrier'));
-    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('the open drawer is modal: the rest of the screen is inert, Escape is the back key, focus returns to the menu', () => {
+    const key = new ScaffoldKey();
+    const hooks: Partial<BaseWidgetHooks<ScreenController>> = {
+      getToolBar: (s) => (
+        <button data-testid="menu" onClick={() => s.openDrawer()}>
+          menu
+        </button>
+      ),
+      getDrawer: () => <button data-testid="drawer_entry">entry</button>,
+      // The frame's own rule, as the main screen's: back closes an open drawer first.
+      overrideBackBehaviour: () => true,
+      onBackPressManual: () => key.closeDrawer(),
+    };
+    nav.setRoutes([{ name: '/', page: () => <Screen {...hooks} scaffoldKey={key} /> }]);
+    render(<NavigatorHost navigator={nav} />);
+    open(() => nav.offAllNamed('/'));
+
+    const menu = screen.getByTestId('menu');
+    menu.focus();
+    fireEvent.click(menu);
+    const drawer = screen.getByRole('dialog');
+    expect(drawer.contains(document.activeElement)).toBe(true);
+    expect(menu.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('drawer_entry').closest('[inert]')).toBeNull();
+
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(key.isDrawerOpen()).toBe(false);
+    expect(menu.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(menu);
   });
 
   it('a tap on bare body closes the keyboard; a tap on a control does not', () => {
@@ -146,12 +177,12 @@ describe('BaseWidget', () => {
         getBuildWidget={() => (
           <div>
             <p>bare</p>
-            <input aria-label="field" />
+            <input data-testid="field" />
           </div>
         )}
       />,
     );
-    fireEvent.click(screen.getByLabelText('field'));
+    fireEvent.click(screen.getByTestId('field'));
     expect(fake.keyboard.hideCount).toBe(0);
     fireEvent.click(screen.getByText('bare'));
     expect(fake.keyboard.hideCount).toBe(1);

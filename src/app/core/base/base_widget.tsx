@@ -37,7 +37,7 @@ export interface BaseWidgetProps<C> extends BaseWidgetHooks<C> {
   controller: C;
   /** A key made by the screen when its hooks need the drawer before building; else the base makes one. */
   scaffoldKey?: ScaffoldKey;
-  'aria-label'?: string;
+  'data-testid'?: string;
 }
 
 /**
@@ -73,7 +73,7 @@ function BaseWidgetView<C>(props: BaseWidgetProps<C>) {
       drawer={props.getDrawer?.(screen)}
       bottomNavigationBar={props.getBottomNavigationBar?.(screen)}
       scaffoldKey={scaffoldKey}
-      label={props['aria-label']}
+      label={props['data-testid']}
       onBack={() => (props.performBack ? props.performBack(screen) : screen.performBack())}
       onNestedBack={takesBackOver}
     >

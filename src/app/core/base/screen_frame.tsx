@@ -1,8 +1,16 @@
 import { createContext, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { systemBack, useBackHandler, type AppNavigator } from '../../../framework';
+import {
+  systemBack,
+  systemBackOf,
+  useBackHandler,
+  useModalFocus,
+  useNavigator,
+  type AppNavigator,
+} from '../../../framework';
 import { platform } from '../../../platform/platform';
+import { translate } from '../utils/translation_utils';
 import { colorToCss, type Color } from '../values/colors';
 import styles from './screen_frame.module.css';
 
@@ -104,15 +112,37 @@ const DrawerLayer = observer(function DrawerLayer({
   drawer: ReactNode;
 }) {
   if (!scaffoldKey.drawerOpen) return null;
+  return <OpenDrawer scaffoldKey={scaffoldKey} drawer={drawer} />;
+});
+
+/** The drawer is modal: the rest of the screen is inert, Tab stays in it, Escape is the back key. */
+function OpenDrawer({ scaffoldKey, drawer }: { scaffoldKey: ScaffoldKey; drawer: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
+  const onKeyDown = useModalFocus(layer, {
+    onEscape: () => systemBackOf(navigator).handleSystemBack(),
+    background: (root) =>
+      [...(root.parentElement?.children ?? [])].filter(
+        (element): element is HTMLElement => element instanceof HTMLElement && element !== root,
+      ),
+  });
   return (
-    <div className={styles.drawerLayer}>
+    <div
+      ref={layer}
+      className={styles.drawerLayer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={translate('a11y_main_menu')}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
       <div className={styles.drawerBarrier} data-testid="drawer_barrier" onClick={() => scaffoldKey.closeDrawer()} />
-      <nav className={styles.drawer} aria-label="drawer">
+      <nav className={styles.drawer} data-testid="drawer">
         {drawer}
       </nav>
     </div>
   );
-});
+}
 
 /** A nested screen's part of the back press: true when it took the press. */
 type NestedBack = () => boolean;
@@ -210,7 +240,7 @@ export function ScreenFrame({
       ref={frame}
       className={styles.frame}
       style={{ background: colorToCss(screenColor ?? DEFAULT_SCREEN_COLOR) }}
-      aria-label={label}
+      data-testid={label}
       data-screen-frame=""
     >
       {hasToolBar ? <div className={styles.toolBar}>{toolBar}</div> : <StatusBarStandIn />}

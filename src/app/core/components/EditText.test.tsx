@@ -5,7 +5,7 @@ import { TextEditingController } from './text_input';
 
 afterEach(cleanup);
 
-const field = () => screen.getByLabelText<HTMLInputElement>('et_name');
+const field = () => screen.getByTestId<HTMLInputElement>('et_name');
 const floatingLabel = (container: HTMLElement) => container.querySelector('label')?.textContent ?? null;
 
 describe('EditText of the forms: caption', () => {
@@ -51,7 +51,7 @@ describe('EditText of the forms: lines, limits, error and state', () => {
     [0, 'TEXTAREA', ''],
     [-1, 'TEXTAREA', ''],
     // 16 px text at 1.25 line height.
-    [10, 'TEXTAREA', '200px'],
+    [10, 'TEXTAREA', '12.5rem'],
   ])('maximum lines %i draws a %s limited to "%s"', (maxLines, tag, maxHeight) => {
     render(<EditText label="Reason" ariaLabel="et_name" maxLines={maxLines} />);
     expect(field().tagName).toBe(tag);
@@ -85,7 +85,7 @@ describe('EditText of the forms: lines, limits, error and state', () => {
 
   it('capitalises words and names the input "unusedLabel" when the caller gives no label', () => {
     render(<EditText label="Name" />);
-    const input = screen.getByLabelText('unusedLabel');
+    const input = screen.getByTestId('unusedLabel');
     expect(input.getAttribute('autocapitalize')).toBe('words');
     expect(input.getAttribute('enterkeyhint')).toBe('done');
   });

@@ -44,7 +44,7 @@ export async function restartAfterCrash(error: unknown, sendEvent: SendEvent): P
 /** Shown in place of a screen whose building failed. */
 export function AppCrashScreen({ error, sendEvent }: AppCrashScreenProps) {
   return (
-    <div className={styles.crash} aria-label="app_crash_screen">
+    <div className={styles.crash} data-testid="app_crash_screen">
       <div className={styles.crashImage}>
         <UniversalMediaView path={APP_CRASH_IMAGE} fit="cover" />
       </div>

@@ -68,8 +68,8 @@ describe('ButtonPrimary text padding', () => {
     const { container } = render(
       <ButtonPrimary text="Go" action={action} textStyle={style} size={ButtonEnum.FULL_WIDTH} ariaLabel="bn_go" />,
     );
-    fireEvent.click(screen.getByLabelText('bn_go'));
-    fireEvent.click(screen.getByLabelText('bn_go'));
+    fireEvent.click(screen.getByTestId('bn_go'));
+    fireEvent.click(screen.getByTestId('bn_go'));
     act(() => clock.advance(100));
     expect(action).toHaveBeenCalledTimes(1);
     expect((container.firstChild as HTMLElement).className).toMatch(/fullWidth/);
@@ -77,7 +77,7 @@ describe('ButtonPrimary text padding', () => {
 });
 
 describe('ButtonPrimaryGrid', () => {
-  it('disabled: grey, a tap does nothing but still closes the guard', () => {
+  it('disabled: grey, said as unavailable, a tap does nothing but still closes the guard', () => {
     const action = vi.fn();
     const { container } = render(
       <ButtonPrimaryGrid text="Submit" enabled={false} action={action} ariaLabel="bn_submit" />,
@@ -85,7 +85,8 @@ describe('ButtonPrimaryGrid', () => {
     expect((container.querySelector('[data-enabled]') as HTMLElement).style.backgroundColor).toMatch(
       /#a0a4a8|rgb\(160, 164, 168\)/i,
     );
-    fireEvent.click(screen.getByLabelText('bn_submit'));
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('bn_submit'));
     act(() => clock.advance(1500));
     expect(action).not.toHaveBeenCalled();
   });
@@ -96,7 +97,8 @@ describe('ButtonPrimaryGrid', () => {
     const strip = container.firstChild as HTMLElement;
     expect(strip.style.padding).toBe('0px 16px 16px');
     expect(strip.style.boxShadow).toBe('');
-    fireEvent.click(screen.getByLabelText('bn_ok'));
+    expect(screen.getByRole('button', { name: 'Submit' }).hasAttribute('aria-disabled')).toBe(false);
+    fireEvent.click(screen.getByTestId('bn_ok'));
     act(() => clock.advance(100));
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -136,7 +138,7 @@ describe('ButtonPrimaryEmpty and TextViewWithIcon', () => {
         ariaLabel="ci_favorite"
       />,
     );
-    const element = screen.getByLabelText('ci_favorite');
+    const element = screen.getByTestId('ci_favorite');
     expect(element.textContent).toBe('');
     expect(container.querySelector('img')!.getAttribute('src')).toContain('images/svg/ic_heart.svg');
   });
@@ -169,9 +171,9 @@ describe('OptionCard', () => {
         isNew
       />,
     );
-    fireEvent.click(screen.getByLabelText('help_chat'));
-    fireEvent.click(screen.getByLabelText('help_chat'));
+    fireEvent.click(screen.getByTestId('help_chat'));
+    fireEvent.click(screen.getByTestId('help_chat'));
     expect(action).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('BTN_NEW_TAG').textContent).toBe('help_bottom_sheet_new');
+    expect(screen.getByTestId('BTN_NEW_TAG').textContent).toBe('help_bottom_sheet_new');
   });
 });

@@ -66,7 +66,7 @@ export function ButtonPrimary({
   return (
     <div className={size === ButtonEnum.FULL_WIDTH ? `${styles.primary} ${styles.fullWidth}` : styles.primary}>
       <div
-        className={styles.primaryBox}
+        className={`${styles.primaryBox} ${styles.primaryTargetBox}`}
         style={{
           margin,
           padding,
@@ -75,7 +75,12 @@ export function ButtonPrimary({
           borderRadius: cornerRadius,
         }}
       >
-        <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
+        <CustomInkWell
+          ariaLabel={ariaLabel}
+          action={action}
+          cornerRadius={cornerRadius}
+          className={styles.primaryTarget}
+        >
           <div className={styles.row}>
             {hasIcon && iconPosition === IconPositionEnum.LEFT ? iconView('0px') : null}
             <span
@@ -171,7 +176,13 @@ export function ButtonPrimaryGrid({
         data-enabled={enabled}
         style={{ backgroundColor: colorToCss(enabled ? BUTTON_GREEN : BUTTON_DISABLED_GREY) }}
       >
-        <CustomInkWell ariaLabel={ariaLabel} action={enabled ? action : undefined} cornerRadius={BUTTON_CORNER_RADIUS}>
+        <CustomInkWell
+          ariaLabel={ariaLabel}
+          action={enabled ? action : undefined}
+          cornerRadius={BUTTON_CORNER_RADIUS}
+          className={styles.gridTarget}
+          ariaDisabled={!enabled}
+        >
           <div style={{ padding: innerPadding }} aria-disabled={enabled ? undefined : true}>
             <div className={styles.centreContent}>
               <div className={styles.narrowRow}>
@@ -222,6 +233,24 @@ export function StrokeButton({
   action,
   ariaLabel,
 }: StrokeButtonProps) {
+  const content = (
+    <div style={{ padding }}>
+      <div className={styles.narrowRow} style={{ display: flexibleText ? 'flex' : undefined }}>
+        {showIcon && iconPath ? (
+          <span className={styles.iconSlot}>
+            <UniversalMediaView path={iconPath} fit="contain" />
+          </span>
+        ) : null}
+        <span
+          className={`${styles.buttonText} ${flexibleText ? styles.flexibleText : styles.naturalText}`}
+          style={{ margin: textMargin, ...textStyleToCss(textStyle), textAlign: 'start' }}
+        >
+          {text}
+        </span>
+        <span />
+      </div>
+    </div>
+  );
   return (
     <div
       className={styles.stroke}
@@ -232,24 +261,14 @@ export function StrokeButton({
         borderRadius: cornerRadius,
       }}
     >
-      <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
-        <div style={{ padding }}>
-          <div className={styles.narrowRow} style={{ display: flexibleText ? 'flex' : undefined }}>
-            {showIcon && iconPath ? (
-              <span className={styles.iconSlot}>
-                <UniversalMediaView path={iconPath} fit="contain" />
-              </span>
-            ) : null}
-            <span
-              className={`${styles.buttonText} ${flexibleText ? styles.flexibleText : styles.naturalText}`}
-              style={{ margin: textMargin, ...textStyleToCss(textStyle), textAlign: 'start' }}
-            >
-              {text}
-            </span>
-            <span />
-          </div>
-        </div>
-      </CustomInkWell>
+      {action ? (
+        <CustomInkWell ariaLabel={ariaLabel} action={action} cornerRadius={cornerRadius}>
+          {content}
+        </CustomInkWell>
+      ) : (
+        // A chip without an action (the "New" tag) is no control: a control it sits in stays the only one.
+        <div data-testid={ariaLabel}>{content}</div>
+      )}
     </div>
   );
 }

@@ -96,7 +96,7 @@ describe('auto-scrolling', () => {
       vi.restoreAllMocks();
     });
 
-    const current = () => screen.getByLabelText('banner_dots').dataset.current;
+    const current = () => screen.getByTestId('banner_dots').dataset.current;
 
     it('shows banners 1, 2, 3, 1 ... each period', () => {
       render(<CarouselBannersWidget model={carousel([banner(1), banner(2), banner(3)], 3)} />);
@@ -129,7 +129,7 @@ describe('auto-scrolling', () => {
 describe('layout', () => {
   it('shows one dot per banner, the first green and the rest white', () => {
     render(<CarouselBannersWidget model={carousel([banner(1), banner(2), banner(3)])} />);
-    const dots = [...screen.getByLabelText('banner_dots').children] as HTMLElement[];
+    const dots = [...screen.getByTestId('banner_dots').children] as HTMLElement[];
     expect(dots.map((dot) => [dot.dataset.dot, dot.style.backgroundColor])).toEqual([
       ['current', '#316c42'],
       ['other', '#ffffff'],
@@ -139,7 +139,7 @@ describe('layout', () => {
 
   it('shows no dots for a single banner', () => {
     render(<CarouselBannersWidget model={carousel([banner(1)])} />);
-    expect(screen.queryByLabelText('banner_dots')).toBeNull();
+    expect(screen.queryByTestId('banner_dots')).toBeNull();
     expect(screen.getAllByRole('group')).toHaveLength(1);
   });
 
@@ -170,7 +170,7 @@ describe('banner taps', () => {
   const action = { route: 'news', value: 'n-1', events_list: [{ event: 'banner_click' }] };
 
   async function tapBanner(index = 0) {
-    const slide = screen.getByLabelText(`banner_${index}`);
+    const slide = screen.getByTestId(`banner_${index}`);
     fireEvent.click(slide.querySelector('[role="button"]')!);
     await act(async () => {
       clock.advance(100);

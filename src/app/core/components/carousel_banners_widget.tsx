@@ -8,6 +8,7 @@ import {
   type CardBannersModel,
   type ImageModel,
 } from '../../data/model/card_banners_model';
+import { getString } from '../utils/translation_utils';
 import { colorToCss } from '../values/colors';
 import styles from './carousel_banners_widget.module.css';
 import { ImageCard, type ImageCardProps } from './image_card';
@@ -58,7 +59,7 @@ export interface CarouselBannersWidgetProps extends Pick<
 /** Position marks only; they take no taps. */
 const BannerDots = observer(function BannerDots({ controller }: { controller: BannerPositionController }) {
   return (
-    <div className={styles.dots} aria-label="banner_dots" data-current={controller.currentIndex}>
+    <div className={styles.dots} data-testid="banner_dots" data-current={controller.currentIndex} aria-hidden="true">
       {controller.banners.map((_, index) => {
         const current = index === controller.currentIndex;
         return (
@@ -111,9 +112,15 @@ export function CarouselBannersWidget({ model, ...cardProps }: CarouselBannersWi
                 className={styles.slide}
                 role="group"
                 aria-roledescription="slide"
-                aria-label={`banner_${index}`}
+                data-testid={`banner_${index}`}
               >
-                <ImageCard image={image} {...cardProps} />
+                <ImageCard
+                  image={image}
+                  {...cardProps}
+                  accessibleName={getString('a11y_banner', {
+                    params: { num: String(index + 1), count: String(controller.banners.length) },
+                  })}
+                />
               </div>
             ))}
           </div>

@@ -46,6 +46,6 @@ function splitAlignment(alignment: string): [string, string] {
 }
 
 /** The caller's label as the element's accessible name; "" leaves the element unnamed. */
-export function labelProps(label: string | undefined): { 'aria-label'?: string } {
-  return label ? { 'aria-label': label } : {};
+export function labelProps(label: string | undefined): { 'data-testid'?: string } {
+  return label ? { 'data-testid': label } : {};
 }

@@ -16,7 +16,7 @@ afterEach(() => {
   uninstallPlatform();
 });
 
-const tap = (label: string) => fireEvent.click(screen.getByLabelText(label));
+const tap = (label: string) => fireEvent.click(screen.getByTestId(label));
 const advance = (ms: number) => act(() => clock.advance(ms));
 
 describe('CustomInkWell', () => {
@@ -82,7 +82,7 @@ describe('CustomInkWell', () => {
         <span>plain</span>
       </CustomInkWell>,
     );
-    const control = screen.getByLabelText('ci_plain');
+    const control = screen.getByTestId('ci_plain');
     fireEvent.pointerDown(control, { clientX: 4, clientY: 4 });
     tap('ci_plain');
     expect(control.querySelectorAll('span').length).toBe(2); // the child and one ink splash
@@ -98,11 +98,11 @@ describe('CustomInkWell', () => {
         key
       </CustomInkWell>,
     );
-    fireEvent.keyDown(screen.getByLabelText('ci_key'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('ci_key'), { key: 'Enter' });
     advance(299);
-    fireEvent.keyDown(screen.getByLabelText('ci_key'), { key: ' ' });
+    fireEvent.keyDown(screen.getByTestId('ci_key'), { key: ' ' });
     advance(1);
-    fireEvent.keyDown(screen.getByLabelText('ci_key'), { key: ' ' });
+    fireEvent.keyDown(screen.getByTestId('ci_key'), { key: ' ' });
     advance(100);
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -148,6 +148,6 @@ describe('Ripple', () => {
     tap('row');
     tap('row');
     expect(action).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('row').style.borderRadius).toBe('8px');
+    expect(screen.getByTestId('row').style.borderRadius).toBe('8px');
   });
 });

@@ -14,8 +14,16 @@ export interface CustomInkWellProps {
   cornerRadius?: number;
   /** Milliseconds during which further taps are ignored. */
   lockTime?: number;
-  /** "" when there is none. */
+  /** The test id; "" when there is none. */
   ariaLabel: string;
+  /** The spoken name of a control that shows only an icon; a control with text is named by its text. */
+  accessibleName?: string;
+  /** A toggle's state, spoken with its name. */
+  pressed?: boolean;
+  /** One choice of a radio group instead of a button. */
+  radio?: { checked: boolean };
+  /** Said as unavailable (a greyed button); taps still show the ripple. */
+  ariaDisabled?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -32,6 +40,10 @@ export function CustomInkWell({
   cornerRadius,
   lockTime = TAP_LOCK_MS,
   ariaLabel,
+  accessibleName,
+  pressed,
+  radio,
+  ariaDisabled,
   className,
   style,
 }: CustomInkWellProps) {
@@ -48,7 +60,17 @@ export function CustomInkWell({
   };
 
   return (
-    <InkSurface onTap={onTap} cornerRadius={cornerRadius} ariaLabel={ariaLabel} className={className} style={style}>
+    <InkSurface
+      onTap={onTap}
+      cornerRadius={cornerRadius}
+      ariaLabel={ariaLabel}
+      accessibleName={accessibleName}
+      pressed={pressed}
+      radio={radio}
+      ariaDisabled={ariaDisabled}
+      className={className}
+      style={style}
+    >
       {children}
     </InkSurface>
   );

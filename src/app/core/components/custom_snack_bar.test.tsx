@@ -88,10 +88,10 @@ describe('CustomSnackBar look and close', () => {
     const message = screen.getByText('Quote sent');
     expect(message.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
     expect(message.style.fontWeight).toBe('700');
-    expect(screen.getByLabelText('custom_snack_bar').style.backgroundColor).toMatch(/#0f0f0f|rgb\(15, 15, 15\)/i);
+    expect(screen.getByTestId('custom_snack_bar').style.backgroundColor).toMatch(/#0f0f0f|rgb\(15, 15, 15\)/i);
 
-    fireEvent.click(screen.getByLabelText('snack_bar_close'));
-    fireEvent.click(screen.getByLabelText('snack_bar_close'));
+    fireEvent.click(screen.getByTestId('snack_bar_close'));
+    fireEvent.click(screen.getByTestId('snack_bar_close'));
     advance(100);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '../../../framework/navigator';
 import { platform } from '../../../platform/platform';
+import { translate } from '../utils/translation_utils';
 import { AppImages } from '../values/app_images';
 import { colorToCss, type Color } from '../values/colors';
 import { quicksand_16ptBold, textStyleToCss } from '../values/text_styles';
@@ -65,7 +66,7 @@ const CountdownBar = observer(function CountdownBar({
     <div
       className={styles.track}
       role="progressbar"
-      aria-label="snack_bar_countdown"
+      data-testid="snack_bar_countdown"
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
@@ -106,14 +107,18 @@ export function CustomSnackBar({
   }, [controller, durationMs]);
 
   return (
-    <div className={styles.bar} aria-label="custom_snack_bar" style={{ backgroundColor: colorToCss(backgroundColor) }}>
+    <div className={styles.bar} data-testid="custom_snack_bar" style={{ backgroundColor: colorToCss(backgroundColor) }}>
       <CountdownBar controller={controller} color={progressColor} />
       <div className={styles.row}>
         <span className={styles.message} role="status" style={textStyleToCss(quicksand_16ptBold({ color: textColor }))}>
           {message}
         </span>
         <span className={styles.close}>
-          <CustomInkWell ariaLabel="snack_bar_close" action={onClose ?? (() => navigator.snackbar.close())}>
+          <CustomInkWell
+            ariaLabel="snack_bar_close"
+            accessibleName={translate('a11y_close')}
+            action={onClose ?? (() => navigator.snackbar.close())}
+          >
             <UniversalMediaView path={AppImages.cancelCross} fit="contain" color={closeIconColor} />
           </CustomInkWell>
         </span>

@@ -192,7 +192,7 @@ export function EasyImageView({ image, minScale = 1, maxScale = 5, onScaleChange
   return (
     <div
       ref={box}
-      aria-label={ariaLabel}
+      data-testid={ariaLabel}
       data-scale={transform.scale}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

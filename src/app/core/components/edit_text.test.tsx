@@ -22,7 +22,7 @@ function loginField(controller: TextEditingController, onChanged: (text: string)
   );
 }
 
-const mobile = () => screen.getByLabelText<HTMLInputElement>('et_mobile');
+const mobile = () => screen.getByTestId<HTMLInputElement>('et_mobile');
 
 describe('EditText of the login and the pickers', () => {
   it('the mobile field takes digits only, at most ten, from typing and from a paste, with no counter', () => {
@@ -48,7 +48,7 @@ describe('EditText of the login and the pickers', () => {
         contentPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
         enabledBorderColor={0xffcacccf}
         cursorColor={0xff316c42}
-        suffixIcon={<img alt="" aria-label="iv_search" />}
+        suffixIcon={<img alt="" data-testid="iv_search" />}
         suffixIconConstraints={{ maxHeight: 16 }}
       />,
     );
@@ -57,9 +57,9 @@ describe('EditText of the login and the pickers', () => {
     expect(root.style.getPropertyValue('--pad-left')).toBe('16px');
     expect(root.style.getPropertyValue('--border-enabled')).toBe('#cacccf');
     expect(root.style.getPropertyValue('--cursor')).toBe('#316c42');
-    expect((screen.getByLabelText('iv_search').parentElement as HTMLElement).style.maxHeight).toBe('16px');
+    expect((screen.getByTestId('iv_search').parentElement as HTMLElement).style.maxHeight).toBe('16px');
     // Always a label, never a hint; single line; named "UNUSED_LABEL" by default.
-    const input = screen.getByLabelText<HTMLInputElement>('UNUSED_LABEL');
+    const input = screen.getByTestId<HTMLInputElement>('UNUSED_LABEL');
     expect(container.querySelector('label')?.textContent).toBe('Search City');
     expect(input.getAttribute('placeholder')).toBeNull();
     expect(input.tagName).toBe('INPUT');

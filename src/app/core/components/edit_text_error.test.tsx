@@ -5,7 +5,7 @@ import { FilteringTextInputFormatter, TextEditingController } from './text_input
 
 afterEach(cleanup);
 
-const quantity = () => screen.getByLabelText<HTMLInputElement>('et_quantity');
+const quantity = () => screen.getByTestId<HTMLInputElement>('et_quantity');
 const unit = () => screen.queryByText('Quintal');
 
 /** The quantity rule of the quote form: between 10 and 500. */

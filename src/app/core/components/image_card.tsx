@@ -5,7 +5,7 @@ import type { ActionModel } from '../../data/model/action_model';
 import type { ImageModel } from '../../data/model/card_banners_model';
 import { EventType } from '../enums/enums';
 import type { JsonMap } from '../utils/json_utils';
-import { translate } from '../utils/translation_utils';
+import { getString, translate } from '../utils/translation_utils';
 import { CustomInkWell } from './custom_ink_well';
 import { UniversalMediaView } from './universal_media_view';
 import styles from './carousel_banners_widget.module.css';
@@ -55,6 +55,8 @@ export interface ImageCardProps {
   isConnected?: () => Promise<boolean>;
   /** Shows a message to the user; defaults to the platform toast. */
   showToast?: (message: string) => void;
+  /** What a screen reader says: a banner is a picture, its words are not text ("Banner 2 of 3"). */
+  accessibleName?: string;
 }
 
 function defaultIsConnected(): Promise<boolean> {
@@ -91,6 +93,7 @@ export const ImageCard = observer(function ImageCard(props: ImageCardProps) {
   return (
     <CustomInkWell
       ariaLabel=""
+      accessibleName={props.accessibleName ?? getString('a11y_banner', { params: { num: '1', count: '1' } })}
       cornerRadius={8}
       className={styles.card}
       action={() => void executeBannerClick(image, props)}

@@ -35,12 +35,12 @@ function open(args?: unknown) {
   act(() => void nav.toNamed('/image-viewer', args));
 }
 
-const pager = () => screen.getByLabelText('image_viewer_pager');
+const pager = () => screen.getByTestId('image_viewer_pager');
 const nextFrame = () => act(() => frames.flush());
 
 /** The pager's width, which happy-dom does not lay out. */
 function giveWidth(width: number) {
-  for (const el of [pager(), ...screen.getAllByLabelText(/^image_viewer_image_/)]) {
+  for (const el of [pager(), ...screen.getAllByTestId(/^image_viewer_image_/)]) {
     el.getBoundingClientRect = () => ({
       width,
       height: 600,
@@ -56,7 +56,7 @@ function giveWidth(width: number) {
 }
 
 function swipe(label: string, dx: number) {
-  const image = screen.getByLabelText(label);
+  const image = screen.getByTestId(label);
   fireEvent.pointerDown(image, { pointerId: 1, clientX: 300, clientY: 300 });
   fireEvent.pointerMove(image, { pointerId: 1, clientX: 300 + dx / 2, clientY: 300 });
   fireEvent.pointerMove(image, { pointerId: 1, clientX: 300 + dx, clientY: 300 });
@@ -64,7 +64,7 @@ function swipe(label: string, dx: number) {
 }
 
 function doubleTap(label: string) {
-  const image = screen.getByLabelText(label);
+  const image = screen.getByTestId(label);
   for (let i = 0; i < 2; i++) {
     fireEvent.pointerDown(image, { pointerId: 5 + i, clientX: 100, clientY: 100 });
     fireEvent.pointerUp(image, { pointerId: 5 + i, clientX: 100, clientY: 100 });
@@ -74,8 +74,8 @@ function doubleTap(label: string) {
 describe('ImageViewer', () => {
   it('opens on the picture of "initial_index" after its first frame, under the titled app bar', () => {
     open({ images: PHOTOS, initial_index: 2 });
-    expect(screen.getByLabelText('tv_title').textContent).toBe('Quote Details');
-    expect(screen.getAllByLabelText(/^image_viewer_image_/)).toHaveLength(3);
+    expect(screen.getByTestId('tv_title').textContent).toBe('Quote Details');
+    expect(screen.getAllByTestId(/^image_viewer_image_/)).toHaveLength(3);
     expect(pager().dataset.page).toBe('0');
     nextFrame();
     expect(pager().dataset.page).toBe('2');
@@ -84,8 +84,8 @@ describe('ImageViewer', () => {
   it('without route arguments shows an empty page under the app bar', () => {
     open();
     nextFrame();
-    expect(screen.getByLabelText('tv_title').textContent).toBe('Quote Details');
-    expect(screen.queryAllByLabelText(/^image_viewer_image_/)).toHaveLength(0);
+    expect(screen.getByTestId('tv_title').textContent).toBe('Quote Details');
+    expect(screen.queryAllByTestId(/^image_viewer_image_/)).toHaveLength(0);
     expect(pager().dataset.page).toBe('0');
   });
 
@@ -97,14 +97,14 @@ describe('ImageViewer', () => {
     expect(pager().dataset.page).toBe('1');
 
     doubleTap('image_viewer_image_1');
-    expect(screen.getByLabelText('image_viewer_image_1').dataset.scale).toBe('2');
+    expect(screen.getByTestId('image_viewer_image_1').dataset.scale).toBe('2');
     expect(pager().dataset.paging).toBe('off');
     swipe('image_viewer_image_1', -200);
     expect(pager().dataset.page).toBe('1');
 
     // Back to 1x: the gesture's end allows paging again.
     doubleTap('image_viewer_image_1');
-    expect(screen.getByLabelText('image_viewer_image_1').dataset.scale).toBe('1');
+    expect(screen.getByTestId('image_viewer_image_1').dataset.scale).toBe('1');
     expect(pager().dataset.paging).toBe('on');
     swipe('image_viewer_image_1', 200);
     expect(pager().dataset.page).toBe('0');
@@ -112,7 +112,7 @@ describe('ImageViewer', () => {
 
   it('goes back one route from the arrow', () => {
     open({ images: PHOTOS });
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByTestId('back'));
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 });

@@ -40,7 +40,7 @@ const ImagePager = observer(function ImagePager({ controller }: { controller: Im
     <div
       ref={pager}
       className={styles.pager}
-      aria-label="image_viewer_pager"
+      data-testid="image_viewer_pager"
       data-page={page}
       data-paging={isPagingAllowed ? 'on' : 'off'}
     >
@@ -74,7 +74,7 @@ export const ImageViewer = observer(function ImageViewer() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="image_viewer"
+      data-testid="image_viewer"
       getToolBar={() => (
         <GetxAppBar
           title={getString('quote_details')}

@@ -33,7 +33,7 @@ function field(props: Partial<OutlinedTextFieldProps> & { controller: TextEditin
   );
 }
 
-const input = () => screen.getByLabelText<HTMLInputElement>('et_field');
+const input = () => screen.getByTestId<HTMLInputElement>('et_field');
 
 describe('the edit pipeline', () => {
   it('filters a paste, limits its length and keeps the caret after the kept text', () => {
@@ -121,12 +121,12 @@ describe('keys, focus and taps', () => {
     render(
       <div>
         {field({ controller: new TextEditingController(), inputAction: 'next' })}
-        <input aria-label="second" />
+        <input data-testid="second" />
       </div>,
     );
     input().focus();
     fireEvent.keyDown(input(), { key: 'Enter' });
-    expect(document.activeElement).toBe(screen.getByLabelText('second'));
+    expect(document.activeElement).toBe(screen.getByTestId('second'));
   });
 
   it('a focus node moves focus into the field and follows it', () => {

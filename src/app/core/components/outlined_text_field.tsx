@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { colorToCss, type Color } from '../values/colors';
-import { textStyleToCss, type TextStyle } from '../values/text_styles';
+import { rem, textStyleToCss, type TextStyle } from '../values/text_styles';
 import type { Insets } from './component_utils';
 import styles from './outlined_text_field.module.css';
 import {
@@ -223,15 +223,15 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     '--pad-right': `${padding.right}px`,
     '--pad-bottom': `${padding.bottom}px`,
     '--radius': `${props.borderRadius}px`,
-    '--line': `${lineHeight}px`,
+    '--line': rem(lineHeight),
     '--border-enabled': colorToCss(props.borders.enabled),
     '--border-disabled': colorToCss(props.borders.disabled),
     '--border-focused': colorToCss(props.borders.focused),
     '--border-error': colorToCss(props.borders.error),
     '--cursor': colorToCss(props.cursorColor),
-    '--label-size': `${props.labelStyle.fontSize}px`,
+    '--label-size': rem(props.labelStyle.fontSize),
     '--hint-color': colorToCss(props.hintStyle.color),
-    '--hint-size': `${props.hintStyle.fontSize}px`,
+    '--hint-size': rem(props.hintStyle.fontSize),
     '--hint-weight': props.hintStyle.fontWeight,
   } as CSSProperties;
 
@@ -242,11 +242,11 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     className: multiline ? `${styles.input} ${styles.multiline}` : styles.input,
     style: {
       ...textStyleToCss(props.textStyle),
-      maxHeight: multiline && maxLines > 1 ? `${lineHeight * maxLines}px` : undefined,
+      maxHeight: multiline && maxLines > 1 ? rem(lineHeight * maxLines) : undefined,
     },
     value: text,
     placeholder: props.hint || undefined,
-    'aria-label': props.ariaLabel || undefined,
+    'data-testid': props.ariaLabel || undefined,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? `${id}-error` : undefined,
     readOnly,

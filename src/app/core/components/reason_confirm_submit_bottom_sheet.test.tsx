@@ -55,22 +55,20 @@ function openSheet() {
 }
 
 const tap = (label: string, ms = 100) => {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   act(() => clock.advance(ms));
 };
 
 describe('ReasonConfirmSubmitBottomSheet', () => {
   it("shows the caller's texts under their labels and sends its page-load event once", () => {
     const { title } = openSheet();
-    expect(screen.getByLabelText('bs_title').textContent).toBe('Deactivate account?');
-    expect(screen.getByLabelText('bs_description').textContent).toBe(
-      'You will be logged out and your quotes will stop.',
-    );
-    expect(screen.getByLabelText('bp_negative').textContent).toBe('Cancel');
-    expect(screen.getByLabelText('tv_positive').textContent).toBe('Deactivate');
+    expect(screen.getByTestId('bs_title').textContent).toBe('Deactivate account?');
+    expect(screen.getByTestId('bs_description').textContent).toBe('You will be logged out and your quotes will stop.');
+    expect(screen.getByTestId('bp_negative').textContent).toBe('Cancel');
+    expect(screen.getByTestId('tv_positive').textContent).toBe('Deactivate');
     act(() => title.set('Deactivate your account?'));
     act(() => frames.flush());
-    expect(screen.getByLabelText('bs_title').textContent).toBe('Deactivate your account?');
+    expect(screen.getByTestId('bs_title').textContent).toBe('Deactivate your account?');
     expect(sent()).toEqual([['deactivate_acc_bottom_sheet_page_load', EventType.PAGE_LOAD]]);
   });
 
@@ -84,9 +82,9 @@ describe('ReasonConfirmSubmitBottomSheet', () => {
 
   it('the link runs its action once for two quick taps, and its action closes the sheet with its result', async () => {
     const { onNegative, onPositive, result } = openSheet();
-    fireEvent.click(screen.getByLabelText('b_deactivate'));
+    fireEvent.click(screen.getByTestId('b_deactivate'));
     act(() => clock.advance(50));
-    fireEvent.click(screen.getByLabelText('b_deactivate'));
+    fireEvent.click(screen.getByTestId('b_deactivate'));
     act(() => clock.advance(1500));
     expect(onPositive).toHaveBeenCalledOnce();
     expect(onNegative).not.toHaveBeenCalled();
@@ -100,6 +98,6 @@ describe('ReasonConfirmSubmitBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
     expect(onNegative).not.toHaveBeenCalled();
     expect(onPositive).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('bs_title')).toBeNull();
+    expect(screen.queryByTestId('bs_title')).toBeNull();
   });
 });

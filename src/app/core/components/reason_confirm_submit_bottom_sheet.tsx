@@ -1,8 +1,9 @@
-import { useNavigator } from '../../../framework';
+import { useModalTitleId, useNavigator } from '../../../framework';
 import { BaseBottomSheetWidget } from '../base/base_bottom_sheet_widget';
 import type { BaseController } from '../base/base_controller';
 import { ButtonEnum, EventType } from '../enums/enums';
 import { sendGlobalEvents } from '../utils/event_util';
+import { translate } from '../utils/translation_utils';
 import { AppImages } from '../values/app_images';
 import type { Color } from '../values/colors';
 import { quicksand_14ptRegular, quicksand_16ptBold, quicksand_16ptRegular } from '../values/text_styles';
@@ -45,6 +46,7 @@ export function ReasonConfirmSubmitBottomSheet({
   controller,
 }: ReasonConfirmSubmitBottomSheetProps) {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   return (
     <BaseBottomSheetWidget<BaseController | undefined>
       controller={controller}
@@ -52,7 +54,7 @@ export function ReasonConfirmSubmitBottomSheet({
       getBottomSheetBody={() => (
         <div className={styles.box}>
           <div className={styles.header}>
-            <div className={styles.title}>
+            <div className={styles.title} id={titleId}>
               <TextView
                 text={title}
                 style={quicksand_16ptBold({ color: TITLE_COLOR })}
@@ -71,6 +73,7 @@ export function ReasonConfirmSubmitBottomSheet({
                 tappable
                 action={() => navigator.back()}
                 ariaLabel="bs_close"
+                accessibleName={translate('a11y_close')}
               />
             </div>
           </div>

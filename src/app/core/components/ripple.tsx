@@ -23,7 +23,16 @@ export interface InkSurfaceProps {
   cornerRadius?: number;
   highlightColor?: Color;
   splashColor?: Color;
+  /** The caller's label: the element's test id, never spoken. */
   ariaLabel?: string;
+  /** What a screen reader says, for a surface that shows no text of its own (an icon); else its text is its name. */
+  accessibleName?: string;
+  /** A toggle's state (the watchlist heart); absent for a plain button. */
+  pressed?: boolean;
+  /** One choice of a radio group (its `checked` state) instead of a button. */
+  radio?: { checked: boolean };
+  /** Whether the group this control opens is open; absent when it opens none. */
+  expanded?: boolean;
   ariaDisabled?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -41,6 +50,10 @@ export function InkSurface({
   highlightColor,
   splashColor = INK_SPLASH_COLOR,
   ariaLabel,
+  accessibleName,
+  pressed,
+  radio,
+  expanded,
   ariaDisabled,
   className,
   style,
@@ -79,9 +92,13 @@ export function InkSurface({
 
   return (
     <div
-      role="button"
+      role={radio ? 'radio' : 'button'}
       tabIndex={0}
       {...labelProps(ariaLabel)}
+      aria-label={accessibleName || undefined}
+      aria-pressed={radio ? undefined : pressed}
+      aria-checked={radio?.checked}
+      aria-expanded={expanded}
       aria-disabled={ariaDisabled || undefined}
       className={className ? `${styles.surface} ${className}` : styles.surface}
       style={surfaceStyle}
@@ -110,18 +127,21 @@ export interface RippleProps {
   action: () => void;
   children: ReactNode;
   ariaLabel?: string;
+  /** Whether the group this ripple opens is open. */
+  expanded?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
 /** The plain ripple: radius 8, the faint theme highlight, the action at once. */
-export function Ripple({ action, children, ariaLabel = '', className, style }: RippleProps) {
+export function Ripple({ action, children, ariaLabel = '', expanded, className, style }: RippleProps) {
   return (
     <InkSurface
       onTap={action}
       cornerRadius={RIPPLE_CORNER_RADIUS}
       highlightColor={RIPPLE_HIGHLIGHT_COLOR}
       ariaLabel={ariaLabel}
+      expanded={expanded}
       className={className}
       style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', ...style }}
     >

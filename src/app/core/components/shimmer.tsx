@@ -51,7 +51,7 @@ export interface ShimmerProps {
   /** Number of sweeps; 0 sweeps for as long as the shimmer is shown. */
   loop?: number;
   enabled?: boolean;
-  'aria-label'?: string;
+  'data-testid'?: string;
 }
 
 /**
@@ -67,7 +67,7 @@ function ShimmerView({
   periodMs = SHIMMER_PERIOD_MS,
   loop = 0,
   enabled = true,
-  'aria-label': label,
+  'data-testid': label,
 }: ShimmerProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const box = useRef<HTMLDivElement>(null);
@@ -95,7 +95,7 @@ function ShimmerView({
     animationPlayState: enabled ? 'running' : 'paused',
   };
   return (
-    <div ref={box} className={styles.shimmer} role="presentation" aria-label={label} data-shimmer="">
+    <div ref={box} className={styles.shimmer} role="presentation" data-testid={label} data-shimmer="">
       <svg className={styles.filters} aria-hidden="true" focusable="false">
         <filter id={`${id}-base`} colorInterpolationFilters="sRGB">
           <feFlood floodColor={colorToCss(baseColor)} />

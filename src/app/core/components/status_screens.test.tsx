@@ -27,7 +27,7 @@ describe('status faces', () => {
     ['offline face', <NoInternetScreen key="o" />, 'Please check your internet connection', 'wifi'],
   ])('%s', (_case, face, text, icon) => {
     const { container } = render(face);
-    expect(screen.getByLabelText('id').textContent).toBe(text);
+    expect(screen.getByTestId('id').textContent).toBe(text);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('data-icon')).toBe(icon);
     expect(svg.getAttribute('width')).toBe('56');
@@ -37,7 +37,7 @@ describe('status faces', () => {
     mergeServerTranslations({ hi: { no_results: 'कोई परिणाम नहीं' } });
     render(<TernixNoDataWidget />);
     act(() => applyLanguage('hi'));
-    expect(screen.getByLabelText('id').textContent).toBe('कोई परिणाम नहीं');
+    expect(screen.getByTestId('id').textContent).toBe('कोई परिणाम नहीं');
   });
 });
 
@@ -53,7 +53,7 @@ describe('AppCrashScreen', () => {
     render(<AppCrashScreen error={crash} sendEvent={sendEvent} />);
     expect(screen.getByText('RESTART')).toBeTruthy();
 
-    fireEvent.click(screen.getByLabelText('CONTINUE_BTN'));
+    fireEvent.click(screen.getByTestId('CONTINUE_BTN'));
     await act(() => fakes.clock.advanceAsync(100));
 
     expect(order).toEqual(['event', 'restart']);
@@ -68,7 +68,7 @@ describe('AppCrashScreen', () => {
       throw new Error('no native side');
     });
     render(<AppCrashScreen error={crash} sendEvent={sendEvent} />);
-    fireEvent.click(screen.getByLabelText('CONTINUE_BTN'));
+    fireEvent.click(screen.getByTestId('CONTINUE_BTN'));
     await act(() => fakes.clock.advanceAsync(100));
     expect(sendEvent).toHaveBeenCalledTimes(1);
     expect(fakes.nativeChannel.calls.map((c) => c.method)).toEqual(['restartApp']);

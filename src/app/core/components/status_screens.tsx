@@ -15,7 +15,7 @@ function StatusFace({ icon, text }: { icon: ReactNode; text: string }) {
     <div className={styles.face}>
       <span className={styles.icon}>{icon}</span>
       <span
-        aria-label="id"
+        data-testid="id"
         className={styles.text}
         style={textStyleToCss(quicksand_14ptBold({ color: FACE_TEXT_COLOR }))}
       >

@@ -197,7 +197,7 @@ describe('UniversalMediaView box', () => {
     try {
       const tapped = vi.fn();
       render(<UniversalMediaView path={AppImages.logo} tappable action={tapped} ariaLabel="ci_logo" />);
-      const control = screen.getByLabelText('ci_logo');
+      const control = screen.getByTestId('ci_logo');
       fireEvent.click(control);
       fireEvent.click(control);
       expect(tapped).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('UniversalMediaView box', () => {
       cleanup();
 
       render(<UniversalMediaView path={AppImages.logo} action={tapped} ariaLabel="ci_logo" />);
-      expect(screen.queryByLabelText('ci_logo')).toBeNull();
+      expect(screen.queryByTestId('ci_logo')).toBeNull();
       expect(document.querySelector('[role="button"]')).toBeNull();
     } finally {
       uninstallPlatform();

@@ -30,8 +30,10 @@ export interface UniversalMediaViewProps {
   placeholderView?: ReactNode;
   circle?: boolean;
   action?: () => void;
-  /** Attached only when tappable. */
+  /** Attached (as the test id) only when tappable. */
   ariaLabel?: string;
+  /** The spoken name of a tappable picture (close, share ...): it has no text of its own. */
+  accessibleName?: string;
   /** "SVG", "LOTTIE", "PNG" or "IMAGE" force the kind of a web address; compared exactly. */
   typeHint?: string;
   /** Tint of an SVG. */
@@ -339,6 +341,22 @@ function svgTint(props: UniversalMediaViewProps, kind: MediaType): Color | undef
   return kind === MediaType.NETWORK_IMAGE ? undefined : props.color;
 }
 
+/** Android's smallest touch target, in CSS pixels. */
+export const MIN_TOUCH_TARGET = 48;
+
+/**
+ * A tappable picture smaller than the touch target gets padding up to it, and the same negative
+ * margin, so that what is drawn and where it sits do not change.
+ */
+function touchTargetStyle(width: number | string | undefined, height: number | string | undefined) {
+  const pad = (size: number | string | undefined) =>
+    typeof size === 'number' && size < MIN_TOUCH_TARGET ? (MIN_TOUCH_TARGET - size) / 2 : 0;
+  const x = pad(width);
+  const y = pad(height);
+  if (x === 0 && y === 0) return undefined;
+  return { padding: `${y}px ${x}px`, margin: `${-y}px ${-x}px` };
+}
+
 /**
  * The one image element of the app: an SVG, an animation document or a bitmap, from the assets or
  * the web, in a box that can be round, clipped, filled and tappable.
@@ -371,7 +389,12 @@ export function UniversalMediaView(props: UniversalMediaViewProps) {
 
   if (!props.tappable) return box;
   return (
-    <CustomInkWell ariaLabel={props.ariaLabel ?? ''} action={() => props.action?.()}>
+    <CustomInkWell
+      ariaLabel={props.ariaLabel ?? ''}
+      accessibleName={props.accessibleName}
+      action={() => props.action?.()}
+      style={touchTargetStyle(props.width, props.height)}
+    >
       {box}
     </CustomInkWell>
   );

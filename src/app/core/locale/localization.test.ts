@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import seed from '../../../../local-service/seed/localization.json';
-import { Localization } from './localization';
+import { ACCESSIBILITY_TEXTS, Localization } from './localization';
 
 // The built-in "en" table's keys in table order, as the product's text catalogue lists them.
 const EN_KEYS_IN_ORDER = [
@@ -252,17 +252,22 @@ const EN_KEYS_IN_ORDER = [
 
 const PARAM_NAMES = ['count', 'price', 'unit', 'min', 'max', 'distance', 'version', 'build', 'days', 'qty', 'num'];
 
+/** The table without the built-in names of icon-only controls, which the server never sends. */
+function withoutAccessibilityTexts(table: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(table).filter(([key]) => !Object.hasOwn(ACCESSIBILITY_TEXTS.en, key)));
+}
+
 describe('Localization.keys', () => {
   const { en, hi } = new Localization().keys;
 
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(EN_KEYS_IN_ORDER).toHaveLength(244);
-    expect(Object.keys(en)).toEqual(EN_KEYS_IN_ORDER);
+    expect(Object.keys(en)).toEqual([...EN_KEYS_IN_ORDER, ...Object.keys(ACCESSIBILITY_TEXTS.en)]);
     expect(Object.values(en).every((text) => text.trim() !== '')).toBe(true);
   });
 
   it('holds the seven shell labels in the built-in "hi" table', () => {
-    expect(hi).toEqual({
+    expect(withoutAccessibilityTexts(hi)).toEqual({
       home: 'Home',
       watch_list: 'Watchlist',
       queries: 'Queries',
@@ -271,7 +276,20 @@ describe('Localization.keys', () => {
       language: 'Language',
       font: 'Font',
     });
-    expect(Object.keys(hi)).toEqual(['home', 'watch_list', 'queries', 'nav_setting', 'theme', 'language', 'font']);
+    expect(Object.keys(hi)).toEqual([
+      ...['home', 'watch_list', 'queries', 'nav_setting', 'theme', 'language', 'font'],
+      ...Object.keys(ACCESSIBILITY_TEXTS.hi),
+    ]);
+  });
+
+  it('names the icon-only controls in both built-in languages, with the same parameters', () => {
+    const names = Object.keys(ACCESSIBILITY_TEXTS.en);
+    expect(Object.keys(ACCESSIBILITY_TEXTS.hi)).toEqual(names);
+    for (const key of names) {
+      expect(en[key], key).toBe(ACCESSIBILITY_TEXTS.en[key]);
+      expect(hi[key], key).toMatch(/[\u0900-\u097F]/);
+      expect(hi[key].match(/@\w+/g), key).toEqual(en[key].match(/@\w+/g));
+    }
   });
 
   it.each([
@@ -310,7 +328,7 @@ describe('seed translations of the local service', () => {
 
   it('serves the built-in English texts unchanged', () => {
     expect(Object.keys(seeded)).toEqual(['en', 'hi']);
-    expect(Object.entries(seeded.en)).toEqual(Object.entries(en));
+    expect(Object.entries(seeded.en)).toEqual(Object.entries(withoutAccessibilityTexts(en)));
   });
 
   it('has a Hindi text for every key, keeping parameters and line breaks', () => {

@@ -265,10 +265,48 @@ const HI_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   font: 'Font',
 });
 
+/**
+ * What a screen reader says for a control that shows only an icon (or a picture without words). The
+ * server's translations do not carry these, so both languages are built in; they follow the catalogue.
+ */
+export const ACCESSIBILITY_TEXTS: Readonly<Record<'en' | 'hi', Readonly<Record<string, string>>>> = Object.freeze({
+  en: Object.freeze({
+    a11y_menu: 'Menu',
+    a11y_close: 'Close',
+    a11y_back: 'Back',
+    a11y_share: 'Share',
+    a11y_add_to_watchlist: 'Add to watchlist',
+    a11y_remove_from_watchlist: 'Remove from watchlist',
+    a11y_help: 'Help',
+    a11y_change_language: 'Change language',
+    a11y_banner: 'Banner @num of @count',
+    a11y_loading: 'Loading',
+    a11y_main_menu: 'Main menu',
+    a11y_bottom_navigation: 'Sections',
+  }),
+  hi: Object.freeze({
+    a11y_menu: 'मेन्यू',
+    a11y_close: 'बंद करें',
+    a11y_back: 'वापस',
+    a11y_share: 'शेयर करें',
+    a11y_add_to_watchlist: 'वॉचलिस्ट में जोड़ें',
+    a11y_remove_from_watchlist: 'वॉचलिस्ट से हटाएँ',
+    a11y_help: 'सहायता',
+    a11y_change_language: 'भाषा बदलें',
+    a11y_banner: 'बैनर @num / @count',
+    a11y_loading: 'लोड हो रहा है',
+    a11y_main_menu: 'मुख्य मेन्यू',
+    a11y_bottom_navigation: 'सेक्शन',
+  }),
+});
+
 /** The app's built-in translation tables. */
 export class Localization {
   /** A fresh map on every read, so a caller that merges into it never changes the built-in texts. */
   get keys(): TranslationTables {
-    return { en: { ...EN_TEXTS }, hi: { ...HI_TEXTS } };
+    return {
+      en: { ...EN_TEXTS, ...ACCESSIBILITY_TEXTS.en },
+      hi: { ...HI_TEXTS, ...ACCESSIBILITY_TEXTS.hi },
+    };
   }
 }

@@ -3,8 +3,10 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import seed from '../../../../local-service/seed/localization.json';
+import { ACCESSIBILITY_TEXTS } from './localization';
 
-// Hindi texts come only from the service's tables, so every key the app looks up must be in both.
+// Hindi texts come from the service's tables, so every key the app looks up must be in both; only the
+// spoken names of icon-only controls are built in, in both languages.
 
 const SRC = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -63,7 +65,11 @@ describe('the scan for looked-up keys', () => {
 
 describe.each(sources)('$file', ({ keys }) => {
   it('uses only keys with English and Hindi texts in the seed', () => {
-    const missing = keys.filter((key) => !tables.en[key]?.trim() || !tables.hi[key]?.trim());
+    const inBoth = (en: Record<string, string>, hi: Record<string, string>, key: string) =>
+      Boolean(en[key]?.trim() && hi[key]?.trim());
+    const missing = keys.filter(
+      (key) => !inBoth(tables.en, tables.hi, key) && !inBoth(ACCESSIBILITY_TEXTS.en, ACCESSIBILITY_TEXTS.hi, key),
+    );
     expect(missing).toEqual([]);
   });
 });

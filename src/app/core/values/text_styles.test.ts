@@ -54,18 +54,18 @@ describe('text styles', () => {
     expect(quicksand_16ptBold().decoration).toBeUndefined();
   });
 
-  it('turn into inline CSS without a font family', () => {
+  it('turn into inline CSS without a font family, sized in rem so the user’s text size applies', () => {
     expect(textStyleToCss(quicksand_12ptRegular({ decoration: 'lineThrough' }))).toEqual({
       color: '#1e1e1e',
-      fontSize: '12px',
+      fontSize: '0.75rem',
       fontWeight: 500,
       textDecorationLine: 'line-through',
     });
     expect(textStyleToCss(subTitle2_14ptBold(0x80ff0000))).toEqual({
       color: 'rgba(255, 0, 0, 0.502)',
-      fontSize: '14px',
+      fontSize: '0.875rem',
       fontWeight: 700,
-      letterSpacing: '0.1px',
+      letterSpacing: '0.00625rem',
     });
   });
 });

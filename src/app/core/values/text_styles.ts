@@ -84,6 +84,17 @@ export function h4_20ptMedium(): TextStyle {
   return { color: WHITE, fontSize: 20, fontWeight: 500, letterSpacing: 0.15 };
 }
 
+/**
+ * The root text size the styles' pixel sizes are given for. Texts are drawn in `rem`, so the browser's
+ * and Android's text size settings (which change the root size) scale every text by one factor.
+ */
+export const ROOT_FONT_SIZE_PX = 16;
+
+/** A size in logical pixels at the default text size, as a length that follows the user's text size. */
+export function rem(px: number): string {
+  return `${px / ROOT_FONT_SIZE_PX}rem`;
+}
+
 const CSS_DECORATION: Record<TextDecoration, string> = {
   none: 'none',
   underline: 'underline',
@@ -95,10 +106,10 @@ const CSS_DECORATION: Record<TextDecoration, string> = {
 export function textStyleToCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {
     color: colorToCss(style.color),
-    fontSize: `${style.fontSize}px`,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
   };
-  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.letterSpacing !== undefined) css.letterSpacing = rem(style.letterSpacing);
   if (style.decoration !== undefined) css.textDecorationLine = CSS_DECORATION[style.decoration];
   return css;
 }

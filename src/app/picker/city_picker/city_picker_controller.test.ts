@@ -237,6 +237,28 @@ describe('CityPickerController search', () => {
   });
 });
 
+describe('CityPickerController retry', () => {
+  it.each<[string, string, number, number]>([
+    ['with three or more characters typed: the search again', 'Nas', 2, 1],
+    ['with an empty field: the nearby cities again', '', 0, 2],
+  ])('%s', async (_, text, searches, nearby) => {
+    install();
+    const { c } = await openPicker();
+    if (text !== '') {
+      await type(c, text);
+      repo.searches[0].resolve(undefined);
+    } else {
+      repo.nearby[0].resolve(undefined);
+    }
+    await settle();
+    expect(c.viewState).toBe(ViewState.LIST_ERROR_STATE);
+    c.retry();
+    await settle();
+    expect(repo.searches).toHaveLength(searches);
+    expect(repo.nearby).toHaveLength(nearby);
+  });
+});
+
 describe('CityPickerController selection and result', () => {
   it('a tap fills the field and enables confirm without a search; confirm returns that very record', async () => {
     install();

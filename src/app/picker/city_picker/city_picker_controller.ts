@@ -183,6 +183,13 @@ export class CityPickerController extends BaseListController<CityPickerModel> {
     if (answer.data.length > 0) this.scrollToTop(this.scrollController);
   }
 
+  /** The failure faces' retry: the search of the field's text, else the nearby cities. */
+  retry(): void {
+    if (this.searchController.text.length >= PICKER_MIN_SEARCH_LENGTH) void this.fetchCitys();
+    else if (this.locationDenied) this.setViewState(ViewState.LIST_VIEW_STATE);
+    else void this.captureUserCity();
+  }
+
   /** The tapped city; its text fills the field without starting a search. */
   onCitySelect(city: CityPickerModel): void {
     this.selectedCity = city;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { container, useNavigator } from '../../../framework';
+import { useRouteBinding } from '../picker_binding';
+import { CityPickerBindings } from './city_picker_bindings';
 import { BaseListGetWidget } from '../../core/base/base_list_get_widget';
 import { ButtonPrimaryGrid } from '../../core/components/buttons';
 import { CustomInkWell } from '../../core/components/custom_ink_well';
-import { NoInternetScreen } from '../../core/components/status_screens';
 import { UniversalMediaView } from '../../core/components/universal_media_view';
 import { EventType } from '../../core/enums/enums';
 import { sendGlobalEvents } from '../../core/utils/event_util';
@@ -12,7 +12,7 @@ import { translate } from '../../core/utils/translation_utils';
 import { AppImages } from '../../core/values/app_images';
 import { quicksand_14ptBold, textStyleToCss } from '../../core/values/text_styles';
 import type { CityPickerModel } from '../../data/model/picker/city_picker_model';
-import { PICKER_INK, PickerAppBar, PickerEmptyText, PickerSearchBlock } from '../picker_parts';
+import { PICKER_INK, PickerAppBar, PickerEmptyText, PickerFailureFace, PickerSearchBlock } from '../picker_parts';
 import { CityPickerController, LOCATION_PICKER_PAGELOAD } from './city_picker_controller';
 import { CityPickerShimmer } from './city_picker_shimmer';
 
@@ -67,7 +67,10 @@ function CityRow({
 /** "/city-picker": nearby cities, or those matching the search, and the chosen one back. */
 export function CityPickerView() {
   const navigator = useNavigator();
-  const [controller] = useState(() => container.find(CityPickerController, 'CityPickerController'));
+  const controller = useRouteBinding(
+    () => new CityPickerBindings(),
+    () => container.find(CityPickerController, 'CityPickerController'),
+  );
   return (
     <BaseListGetWidget<CityPickerController, CityPickerModel>
       controller={controller}
@@ -83,8 +86,8 @@ export function CityPickerView() {
         void c.captureUserCity();
         sendGlobalEvents(LOCATION_PICKER_PAGELOAD, EventType.PAGE_LOAD);
       }}
-      getNoInternetWidget={() => <NoInternetScreen />}
-      getErrorWidget={() => null}
+      getNoInternetWidget={(c) => <PickerFailureFace offline onRetry={() => c.retry()} />}
+      getErrorWidget={(_, c) => <PickerFailureFace offline={false} onRetry={() => c.retry()} />}
       getEmptyListWidget={() => <PickerEmptyText textKey="commodity_details_empty_text" />}
       getListItemWidget={(c, city, index) => <CityRow controller={c} city={city} index={index} />}
       getItemKey={(city, index) => `${city.districtId}_${index}`}

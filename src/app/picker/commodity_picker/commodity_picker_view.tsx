@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { container, useNavigator } from '../../../framework';
+import { useRouteBinding } from '../picker_binding';
+import { CommodityPickerBindings } from './commodity_picker_bindings';
 import { BaseListGetWidget } from '../../core/base/base_list_get_widget';
 import { ButtonPrimaryGrid } from '../../core/components/buttons';
 import { EventType } from '../../core/enums/enums';
 import { sendGlobalEvents } from '../../core/utils/event_util';
 import { translate } from '../../core/utils/translation_utils';
-import { PickerAppBar, PickerEmptyText, PickerSearchBlock } from '../picker_parts';
+import { PickerAppBar, PickerEmptyText, PickerFailureFace, PickerSearchBlock } from '../picker_parts';
 import { COMMODITY_PICKER_PAGELOAD, CommodityPickerController } from './commodity_picker_controller';
 import { CommodityPickerItemWidget } from './commodity_picker_item_widget';
 import { CommodityPickerLoadMore, CommodityPickerShimmer } from './commodity_picker_shimmer';
@@ -69,7 +70,10 @@ const Item = observer(function Item({
 
 /** "/commodity-picker": the searchable, paged commodity list with its confirm button. */
 export function CommodityPickerView() {
-  const [controller] = useState(() => container.find(CommodityPickerController, 'CommodityPickerController'));
+  const controller = useRouteBinding(
+    () => new CommodityPickerBindings(),
+    () => container.find(CommodityPickerController, 'CommodityPickerController'),
+  );
   return (
     <BaseListGetWidget<CommodityPickerController, CommodityPickerController['dataList'][number]>
       controller={controller}
@@ -83,8 +87,10 @@ export function CommodityPickerView() {
         void c.fetchCards({ reset: true });
         sendGlobalEvents(COMMODITY_PICKER_PAGELOAD, EventType.PAGE_LOAD);
       }}
-      getNoInternetWidget={() => null}
-      getErrorWidget={() => null}
+      getNoInternetWidget={(c) => <PickerFailureFace offline onRetry={() => void c.fetchCards({ reset: true })} />}
+      getErrorWidget={(_, c) => (
+        <PickerFailureFace offline={false} onRetry={() => void c.fetchCards({ reset: true })} />
+      )}
       getEmptyListWidget={() => <PickerEmptyText textKey="no_results" />}
       getListItemWidget={(c, item, index) => <Item controller={c} commodity={item} index={index} />}
       getItemKey={(item) => item.id}

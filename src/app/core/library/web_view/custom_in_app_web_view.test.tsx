@@ -39,7 +39,7 @@ function open(args: unknown) {
   act(() => void nav.toNamed('/web-view', args));
 }
 
-const frame = () => screen.queryByLabelText<HTMLIFrameElement>('web_view_frame');
+const frame = () => screen.queryByTestId<HTMLIFrameElement>('web_view_frame');
 const controller = () => nav.container.find(CustomInAppWebViewController);
 const routes = () => nav.stack.map((e) => e.name);
 
@@ -61,12 +61,12 @@ describe('CustomInAppWebView', () => {
     open({ link: 'https://example.org/T&C?x=%7e', title: 'terms and CONDITIONS', add_params: false });
     expect(frame()!.getAttribute('src')).toBe('https://example.org/T&C?x=%7e');
     expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
-    expect(screen.getByLabelText('title').textContent).toBe('Terms And Conditions');
-    expect(screen.getByLabelText('web_view_progress').getAttribute('aria-valuenow')).toBe('10');
+    expect(screen.getByTestId('title').textContent).toBe('Terms And Conditions');
+    expect(screen.getByTestId('web_view_progress').getAttribute('aria-valuenow')).toBe('10');
 
     fireEvent.load(frame()!);
     expect(controller().progress).toBe(1);
-    expect(screen.queryByLabelText('web_view_progress')).toBeNull();
+    expect(screen.queryByTestId('web_view_progress')).toBeNull();
   });
 
   it('adds the client facts to the address when "add_params" is true', () => {
@@ -81,7 +81,7 @@ describe('CustomInAppWebView', () => {
     ['true', true],
   ])('"should_hide_tool_bar" %j shows a tool bar: %s', (hide, shown) => {
     open({ link: 'https://example.org', title: 'News', add_params: false, should_hide_tool_bar: hide });
-    expect(screen.queryByLabelText('title') !== null).toBe(shown);
+    expect(screen.queryByTestId('title') !== null).toBe(shown);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('CustomInAppWebView', () => {
   ])('refuses %j: the error face, and nothing loads or opens', (link) => {
     open({ link, title: '', add_params: false });
     expect(frame()).toBeNull();
-    expect(screen.getByLabelText('web_view_error')).toBeTruthy();
+    expect(screen.getByTestId('web_view_error')).toBeTruthy();
     expect(controller().isError).toBe(true);
     expect(fake.urlLauncher.launched).toEqual([]);
   });
@@ -135,7 +135,7 @@ describe('CustomInAppWebView', () => {
 
   it('the tool bar arrow and the system back key both run the back handling', () => {
     open({ link: 'https://example.org/article', title: 'News', add_params: false });
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByTestId('back'));
     expect(routes()).toEqual(['/']);
     open({ link: 'https://example.org/article', title: 'News', add_params: false });
     act(() => nav.top!.backHandler!());

@@ -35,7 +35,7 @@ export interface CustomInAppWebViewHooks {
 }
 
 export interface CustomInAppWebViewProps extends CustomInAppWebViewHooks {
-  'aria-label'?: string;
+  'data-testid'?: string;
 }
 
 /** The tool bar of the base screen: none when the route asks for none, else the titled bar. */
@@ -59,7 +59,7 @@ const LoadProgress = observer(function LoadProgress({ controller }: { controller
     <div
       className={styles.progress}
       role="progressbar"
-      aria-label="web_view_progress"
+      data-testid="web_view_progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
@@ -71,7 +71,7 @@ const LoadProgress = observer(function LoadProgress({ controller }: { controller
 
 function ErrorArea({ controller, getErrorWidget }: Pick<PageProps, 'controller' | 'getErrorWidget'>) {
   return (
-    <div className={styles.errorArea} aria-label="web_view_error">
+    <div className={styles.errorArea} data-testid="web_view_error">
       {getErrorWidget ? getErrorWidget(controller) : null}
     </div>
   );
@@ -139,7 +139,7 @@ export const CustomInAppWebView = observer(function CustomInAppWebView(props: Cu
   return (
     <BaseWidget
       controller={controller}
-      aria-label={props['aria-label'] ?? 'web_view'}
+      data-testid={props['data-testid'] ?? 'web_view'}
       getToolBar={(screen: BaseWidgetScreen<CustomInAppWebViewController>) =>
         getToolBar({ args, controller, performBack: () => screen.performBack() })
       }

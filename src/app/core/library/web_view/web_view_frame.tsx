@@ -77,7 +77,7 @@ export function WebViewFrame({
       ref={frame}
       src={loading.url}
       title={title}
-      aria-label="web_view_frame"
+      data-testid="web_view_frame"
       sandbox={security.sandbox}
       referrerPolicy="strict-origin-when-cross-origin"
       allow=""

@@ -34,7 +34,7 @@ function showPage(json: Record<string, unknown> = cameraPage) {
 
 /** A tap on a guarded control runs its action 100 ms later; the ask itself is asynchronous. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => fakes.clock.advanceAsync(100));
 }
 
@@ -59,17 +59,17 @@ describe('PermissionDisclosure page', () => {
   // happy-dom's parser defeats DOMPurify, so the sanitising is checked in Chromium (e2e/permissions.spec.ts).
   it('shows the title, the description as HTML and both controls', () => {
     showPage();
-    expect(screen.getByLabelText('permission_title').textContent).toBe('Camera permission');
-    const description = screen.getByLabelText('permission_description');
+    expect(screen.getByTestId('permission_title').textContent).toBe('Camera permission');
+    const description = screen.getByTestId('permission_description');
     expect(description.querySelector('b')?.textContent).toBe('photos');
-    expect(screen.getByLabelText('no_btn').textContent).toBe('Not now');
-    expect(screen.getByLabelText('yes_btn').textContent).toBe('Allow');
+    expect(screen.getByTestId('no_btn').textContent).toBe('Not now');
+    expect(screen.getByTestId('yes_btn').textContent).toBe('Allow');
   });
 
   it('without texts for the buttons shows no control', () => {
     showPage({ ...cameraPage, btn_yes: '', btn_no: null });
-    expect(screen.queryByLabelText('no_btn')).toBeNull();
-    expect(screen.queryByLabelText('yes_btn')).toBeNull();
+    expect(screen.queryByTestId('no_btn')).toBeNull();
+    expect(screen.queryByTestId('yes_btn')).toBeNull();
   });
 
   it('opens a link of the description outside the app', async () => {
@@ -94,9 +94,9 @@ describe('PermissionDisclosure page', () => {
     const results = showPage();
     fakes.permissions.requestAnswers.set('camera', 'permanentlyDenied');
     await tap('yes_btn');
-    expect(screen.getByLabelText('permission_dialog_title').textContent).toBe('Allow the camera in the settings.');
+    expect(screen.getByTestId('permission_dialog_title').textContent).toBe('Allow the camera in the settings.');
     expect(results).toEqual([]);
-    fireEvent.click(screen.getByLabelText('give_permission_later'));
+    fireEvent.click(screen.getByTestId('give_permission_later'));
     expect(navigator.isDialogOpen).toBe(false);
     expect(results).toEqual([false]);
     expect(fakes.permissions.settingsOpened).toBe(0);
@@ -109,7 +109,7 @@ describe('PermissionDisclosure page', () => {
     const results = showPage();
     fakes.permissions.requestAnswers.set('camera', 'permanentlyDenied');
     await tap('yes_btn');
-    fireEvent.click(screen.getByLabelText('button go to settings'));
+    fireEvent.click(screen.getByTestId('button go to settings'));
     await act(async () => fakes.clock.advanceAsync(0));
     expect(navigator.isDialogOpen).toBe(false);
     expect(fakes.permissions.settingsOpened).toBe(1);

@@ -131,7 +131,7 @@ function DescriptionHtml({ html }: { html: string }) {
     <div
       className={styles.description}
       style={textStyleToCss(quicksand_14ptRegular())}
-      aria-label="permission_description"
+      data-testid="permission_description"
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
@@ -165,7 +165,7 @@ function PermissionDisclosureView({ model, permission, onResult, active = true }
   );
 
   return (
-    <div className={styles.page} style={{ background: colorToCss(WHITE) }} aria-label="permission_disclosure">
+    <div className={styles.page} style={{ background: colorToCss(WHITE) }} data-testid="permission_disclosure">
       <div className={styles.content}>
         <span className={styles.icon} data-permission-icon="">
           <UniversalMediaView path={model.iconUrl} width={28} height={28} fit="cover" />
@@ -220,7 +220,7 @@ export function PermissionDisclosureScreen(props: PermissionDisclosureProps) {
     <BaseWidget
       controller={props.model}
       getBuildWidget={() => <PermissionDisclosure {...props} />}
-      aria-label="permission_disclosure_screen"
+      data-testid="permission_disclosure_screen"
     />
   );
 }

@@ -41,12 +41,12 @@ function current(): HTMLElement {
 }
 
 async function tapInCurrent(label: string) {
-  fireEvent.click(within(current()).getByLabelText(label));
+  fireEvent.click(within(current()).getByTestId(label));
   await act(async () => fakes.clock.advanceAsync(100));
 }
 
 function dots(): boolean[] {
-  return [...document.querySelectorAll('[aria-label="permission_pager_dots"] span')].map((d) =>
+  return [...document.querySelectorAll('[data-testid="permission_pager_dots"] span')].map((d) =>
     d.hasAttribute('data-current'),
   );
 }
@@ -75,16 +75,16 @@ describe('PermissionPagerScreen', () => {
       splash_permission: true,
       permission_config: [page('location'), page('camera'), page('microphone')],
     });
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('location permission');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('location permission');
     expect(dots()).toEqual([true, false, false]);
 
     await tapInCurrent('no_btn');
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('camera permission');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('camera permission');
     expect(dots()).toEqual([false, true, false]);
     expect(repo.isPermissionSliderShown()).toBe(false);
 
     await tapInCurrent('yes_btn');
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('microphone permission');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('microphone permission');
     await tapInCurrent('yes_btn');
 
     expect(fakes.permissions.requests).toEqual(['camera', 'microphone']);
@@ -97,13 +97,13 @@ describe('PermissionPagerScreen', () => {
     fakes.permissions.requestAnswers.set('locationWhenInUse', 'permanentlyDenied');
     await openPager({ permission_config: [page('location'), page('camera')] });
     await tapInCurrent('yes_btn');
-    expect(document.querySelector('[aria-label="permission_dialog_title"]')?.textContent).toBe(
+    expect(document.querySelector('[data-testid="permission_dialog_title"]')?.textContent).toBe(
       'Allow location in the settings.',
     );
     act(() => {
-      fireEvent.click(document.querySelector('[aria-label="give_permission_later"]')!);
+      fireEvent.click(document.querySelector('[data-testid="give_permission_later"]')!);
     });
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('camera permission');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('camera permission');
   });
 
   it('only the page in view answers the return from the settings page', async () => {
@@ -111,14 +111,14 @@ describe('PermissionPagerScreen', () => {
     await openPager({ permission_config: [page('camera'), page('camera', { title: 'second' })] });
     await tapInCurrent('yes_btn');
     act(() => {
-      fireEvent.click(document.querySelector('[aria-label="button go to settings"]')!);
+      fireEvent.click(document.querySelector('[data-testid="button go to settings"]')!);
     });
     fakes.permissions.statuses.set('camera', 'granted');
     await act(async () => {
       fakes.appLifecycle.resume();
       await fakes.clock.advanceAsync(0);
     });
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('second');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('second');
     expect(repo.isPermissionSliderShown()).toBe(false);
   });
 
@@ -140,7 +140,7 @@ describe('PermissionPagerScreen', () => {
       permission_config: [page('location', { btn_yes: '', btn_no: '' }), page('camera')],
     });
     expect(dots()).toEqual([true]);
-    expect(within(current()).getByLabelText('permission_title').textContent).toBe('camera permission');
+    expect(within(current()).getByTestId('permission_title').textContent).toBe('camera permission');
     await tapInCurrent('no_btn');
     expect(closed()).toBe(true);
   });

@@ -40,7 +40,7 @@ const PagerBody = observer(function PagerBody({ controller }: { controller: Perm
         </div>
       )}
       {pages.length > 0 && (
-        <div className={styles.dots} aria-label="permission_pager_dots">
+        <div className={styles.dots} data-testid="permission_pager_dots">
           {pages.map((_page, index) => (
             <span
               key={index}
@@ -77,7 +77,7 @@ export function PermissionPagerScreen({ prefRepo }: PermissionPagerScreenProps) 
       controller={controller}
       onScreenReady={(c) => c.completeIfNothingToShow()}
       getBuildWidget={() => <PagerBody controller={controller} />}
-      aria-label="permission_pager"
+      data-testid="permission_pager"
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useModalTitleId } from '../../../../framework/modal_focus';
 import { TextView } from '../../components/text_view';
 import { InkSurface } from '../../components/ripple';
 import { getString } from '../../utils/translation_utils';
@@ -16,16 +17,21 @@ export interface PermissionDialogProps {
 }
 
 /** The box of the dialog; both choices are plain ink taps, without the tap guard. */
-function _buildOverlayContent({ message, onGoToSettings, onLater }: PermissionDialogProps) {
+function _buildOverlayContent(
+  { message, onGoToSettings, onLater }: PermissionDialogProps,
+  titleId: string | undefined,
+) {
   return (
     <div className={styles.box} style={{ background: colorToCss(DIALOG_FILL) }}>
-      <TextView
-        text={message}
-        style={quicksand_16ptRegular({ color: MESSAGE_COLOR })}
-        margin="0 0 16px 0"
-        textAlign="left"
-        ariaLabel="permission_dialog_title"
-      />
+      <div id={titleId}>
+        <TextView
+          text={message}
+          style={quicksand_16ptRegular({ color: MESSAGE_COLOR })}
+          margin="0 0 16px 0"
+          textAlign="left"
+          ariaLabel="permission_dialog_title"
+        />
+      </div>
       <InkSurface className={styles.tap} onTap={onGoToSettings} ariaLabel="button go to settings">
         <TextView
           text={getString('go_to_settings')}
@@ -43,5 +49,5 @@ function _buildOverlayContent({ message, onGoToSettings, onLater }: PermissionDi
 
 /** Offers the app's settings page after a permanent refusal. */
 export function PermissionDialog(props: PermissionDialogProps) {
-  return _buildOverlayContent(props);
+  return _buildOverlayContent(props, useModalTitleId());
 }

@@ -77,7 +77,7 @@ describe('DeActivateUserScreen', () => {
   it('takes the place of every route and sheet, and sends its page-load event once', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(navigator.currentRoute).toBeUndefined();
-    expect(screen.getByLabelText('tv_account_deactivated_title').textContent).toBe('This account has been deactivated');
+    expect(screen.getByTestId('tv_account_deactivated_title').textContent).toBe('This account has been deactivated');
     expect(screen.queryByText('/otp')).toBeNull();
     expect(events.lines()).toEqual(['user_deactivated_page_load page_load']);
   });
@@ -93,16 +93,16 @@ describe('DeActivateUserScreen', () => {
   });
 
   it('calls customer care on the stored help number; a second tap within 1.5 s is ignored', async () => {
-    fireEvent.click(screen.getByLabelText('bp_contact_customer_care'));
+    fireEvent.click(screen.getByTestId('bp_contact_customer_care'));
     await flush(100);
-    fireEvent.click(screen.getByLabelText('bp_contact_customer_care'));
+    fireEvent.click(screen.getByTestId('bp_contact_customer_care'));
     await flush(1000);
     expect(fake.urlLauncher.launched).toEqual(['tel:+918000000000']);
     expect(events.lines().filter((e) => e.includes('call_cc'))).toEqual(['user_deactivated_call_cc_click click']);
   });
 
   it('"Login with different number" logs out after 1 s, keeping language and number, and returns to the splash', async () => {
-    fireEvent.click(screen.getByLabelText('ci_login_with_different_phone'));
+    fireEvent.click(screen.getByTestId('ci_login_with_different_phone'));
     await flush(100);
     expect(events.lines().at(-1)).toBe('user_deactivated_login_diff_no_click click');
     expect(myApp.showProgress).toBe(true);

@@ -64,11 +64,11 @@ export function DeActivateUserScreen({ prefRepo = currentPrefRepo() }: { prefRep
   return (
     <BaseWidget<undefined>
       controller={undefined}
-      aria-label="deactivated_user_screen"
+      data-testid="deactivated_user_screen"
       getBuildWidget={() => (
         <div className={styles.screen}>
           <div className={styles.scroll}>
-            <div className={styles.logo} aria-label="iv_illustration">
+            <div className={styles.logo} data-testid="iv_illustration">
               <UniversalMediaView path={AppImages.logo} width={200} height={72} fit="contain" />
             </div>
             <TextView

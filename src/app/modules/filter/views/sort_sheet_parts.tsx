@@ -98,7 +98,6 @@ export function SortSheetBody({
         <CustomInkWell ariaLabel="iv_sort_close" action={() => close()} cornerRadius={24}>
           <span className={styles.closeBox}>
             <UniversalMediaView path={AppImages.cancelCross} width={24} height={24} fit="contain" />
-            <span className={styles.srOnly}>{translate('sort_sheet_close')}</span>
           </span>
         </CustomInkWell>
       </div>

@@ -97,7 +97,6 @@ beforeEach(() => {
       sort_price_low_to_high: 'Price (Low to HIgh)',
       sort_price_high_to_low: 'Price (High to Low)',
       sort_nearest_mandi: 'Nearest Mandi',
-      sort_sheet_close: 'Close',
     },
   });
   translations.setLocale({ languageCode: 'en' });

@@ -29,7 +29,7 @@ async function open(prefs: Record<string, PrefValue> = {}) {
 
 /** The option rows' tap runs at once; the launchers and the connectivity check are asynchronous. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await fake.clock.advanceAsync(0);
   });
@@ -72,10 +72,9 @@ afterEach(async () => {
 describe('HelpView', () => {
   it('shows the three items by default, without tags, and sends its page-load event once', async () => {
     await open();
-    expect(screen.getByLabelText('help_title').textContent).toBe('Help');
-    for (const id of ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'])
-      expect(screen.getByLabelText(id)).toBeTruthy();
-    expect(screen.queryAllByLabelText('BTN_NEW_TAG')).toHaveLength(0);
+    expect(screen.getByTestId('help_title').textContent).toBe('Help');
+    for (const id of ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro']) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryAllByTestId('BTN_NEW_TAG')).toHaveLength(0);
     expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(2);
     expect(events.lines('id')).toEqual(['help_bottom_sheet_pageload page_load']);
   });
@@ -95,7 +94,7 @@ describe('HelpView', () => {
     ],
   ])('%s', async (_, prefs, shown, dividers) => {
     await open(prefs);
-    const items = ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'].filter((id) => screen.queryByLabelText(id));
+    const items = ['msg_on_whatsapp', 'chat_with_kavro', 'call_kavro'].filter((id) => screen.queryByTestId(id));
     expect(items).toEqual(shown);
     expect(document.querySelectorAll('[data-help-divider]')).toHaveLength(dividers);
   });
@@ -103,8 +102,10 @@ describe('HelpView', () => {
   it('tags the items whose "new" switch is on', async () => {
     await open({ msg_on_whatsapp_new: true, call_kavro_new: true });
     const tagged = screen
-      .getAllByLabelText('BTN_NEW_TAG')
-      .map((tag) => tag.closest('[aria-label$="kavro"], [aria-label="msg_on_whatsapp"]')?.getAttribute('aria-label'));
+      .getAllByTestId('BTN_NEW_TAG')
+      .map((tag) =>
+        tag.closest('[data-testid$="kavro"], [data-testid="msg_on_whatsapp"]')?.getAttribute('data-testid'),
+      );
     expect(tagged).toEqual(['msg_on_whatsapp', 'call_kavro']);
   });
 
@@ -161,7 +162,7 @@ describe('HelpView', () => {
 
   it('the cross closes the sheet', async () => {
     await open();
-    fireEvent.click(screen.getByLabelText('help_close'));
+    fireEvent.click(screen.getByTestId('help_close'));
     await act(async () => {
       await fake.clock.advanceAsync(100);
     });

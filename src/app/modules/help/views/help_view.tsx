@@ -1,4 +1,4 @@
-import { useNavigator, useRouteEntry } from '../../../../framework';
+import { useModalTitleId, useNavigator, useRouteEntry } from '../../../../framework';
 import { BaseBottomSheetWidget } from '../../../core/base/base_bottom_sheet_widget';
 import type { BaseController } from '../../../core/base/base_controller';
 import { OptionCard } from '../../../core/components/option_card';
@@ -67,6 +67,7 @@ export interface HelpViewProps {
 /** The help sheet: WhatsApp, chat and call, each shown and tagged as the stored switches say. */
 export function HelpView({ prefRepo }: HelpViewProps) {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   const entry = useRouteEntry();
   const close = () => {
     if (entry) navigator.close(entry);
@@ -78,13 +79,15 @@ export function HelpView({ prefRepo }: HelpViewProps) {
       controller={undefined}
       onBottomSheetLoadEvent={() => sendGlobalEvents(HELP_BOTTOM_SHEET_PAGELOAD, EventType.PAGE_LOAD)}
       getBottomSheetBody={() => (
-        <div className={styles.box} aria-label="help_bottom_sheet">
+        <div className={styles.box} data-testid="help_bottom_sheet">
           <div className={styles.header}>
-            <TextView
-              text={translate('help_contact_us')}
-              style={quicksand_16ptBold({ color: TITLE_COLOR })}
-              ariaLabel="help_title"
-            />
+            <div id={titleId}>
+              <TextView
+                text={translate('help_contact_us')}
+                style={quicksand_16ptBold({ color: TITLE_COLOR })}
+                ariaLabel="help_title"
+              />
+            </div>
             <UniversalMediaView
               path={AppImages.cancelCross}
               width={24}
@@ -93,6 +96,7 @@ export function HelpView({ prefRepo }: HelpViewProps) {
               tappable
               action={close}
               ariaLabel="help_close"
+              accessibleName={translate('a11y_close')}
             />
           </div>
           <div className={styles.list}>

@@ -64,6 +64,11 @@ export function detailsChangedWatchState(result: unknown, commodity: Commodity):
   return result.isWatchListed !== commodity.isFavorite;
 }
 
+/** The drawn size of the share and heart squares. */
+const ICON_SIZE = 24;
+/** Around each square, so that its touch target is 48 px; the negative margin keeps the drawing in place. */
+const ICON_TARGET_PADDING = 12;
+
 function HeartIcon({ filled }: { filled: boolean }) {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
@@ -99,6 +104,8 @@ export const CommodityItem = observer(function CommodityItem({
   const hasKavroPrice = commodity.kavroPrice !== 0;
   const word = textStyleToCss(quicksand_16ptRegular({ color: GREY }));
   const amount = textStyleToCss(quicksand_16ptBold({ color: AMOUNT_COLOR }));
+  const endIconsWidth =
+    (showsShare ? ICON_SIZE : 0) + (showsHeart ? ICON_SIZE : 0) + (showsShare && showsHeart ? 12 : 0);
 
   const onCardTap = async () => {
     if (!(await isConnected())) {
@@ -133,7 +140,7 @@ export const CommodityItem = observer(function CommodityItem({
       <CustomInkWell ariaLabel="commodity_card" action={() => void onCardTap()} cornerRadius={8}>
         <div className={styles.cardBody}>
           <div className={styles.row}>
-            <span aria-label={`iv_commodity_image_${index}`} style={{ display: 'flex', flex: '0 0 auto' }}>
+            <span data-testid={`iv_commodity_image_${index}`} style={{ display: 'flex', flex: '0 0 auto' }}>
               <UniversalMediaView
                 path={commodity.image}
                 placeholderPath={COMMODITY_PLACEHOLDER}
@@ -146,52 +153,32 @@ export const CommodityItem = observer(function CommodityItem({
             </span>
             <div className={styles.texts}>
               <span
-                aria-label={`tv_commodity_item_title_${index}`}
+                data-testid={`tv_commodity_item_title_${index}`}
                 style={textStyleToCss(quicksand_16ptBold({ color: NAME_COLOR }))}
               >
                 {commodity.displayName}
               </span>
               <span
-                aria-label={`tv_commodity_item_subtitle_${index}`}
+                data-testid={`tv_commodity_item_subtitle_${index}`}
                 style={textStyleToCss(quicksand_14ptRegular({ color: APP_GREEN }))}
               >
                 {mandiCountText(commodity.locationCount)}
               </span>
               {commodity.latestDate !== '' ? (
                 <span
-                  aria-label={`tv_commodity_item_${index}_updated_at`}
+                  data-testid={`tv_commodity_item_${index}_updated_at`}
                   style={textStyleToCss(quicksand_14ptRegular({ color: GREY }))}
                 >
                   {`${translate('updated_on')} ${commodity.latestDate}`}
                 </span>
               ) : null}
             </div>
-            <div className={styles.endIcons}>
-              {showsShare ? (
-                <CustomInkWell ariaLabel={`iv_commodity_share_${index}`} action={() => void onShareTap()}>
-                  <span className={styles.square} style={{ background: colorToCss(PALE_GREEN) }}>
-                    <UniversalMediaView path={AppImages.icWhatsAppShare} width={24} height={24} fit="contain" />
-                  </span>
-                </CustomInkWell>
-              ) : null}
-              {showsHeart ? (
-                <CustomInkWell
-                  ariaLabel={`iv_commodity_favorite_${index}`}
-                  action={() => void onHeartTap()}
-                  style={{ marginLeft: showsShare ? 12 : 0 }}
-                >
-                  <span
-                    className={styles.square}
-                    data-favorite={commodity.isFavorite}
-                    style={{ background: colorToCss(HEART_PINK) }}
-                  >
-                    <HeartIcon filled={commodity.isFavorite} />
-                  </span>
-                </CustomInkWell>
-              ) : null}
-            </div>
+            {showsShare || showsHeart ? (
+              // Keeps the texts clear of the controls drawn over this corner of the card.
+              <div className={styles.endIcons} style={{ width: endIconsWidth }} aria-hidden="true" />
+            ) : null}
           </div>
-          <div className={styles.priceLine} aria-label={`tv_commodity_item_price_${index}`}>
+          <div className={styles.priceLine} data-testid={`tv_commodity_item_price_${index}`}>
             <span style={word}>{minWord}</span>
             <span style={amount}>{minAmount}</span>
             <span style={word}>{maxWord}</span>
@@ -201,7 +188,7 @@ export const CommodityItem = observer(function CommodityItem({
             <div className={styles.kavroStrip} style={{ justifyContent: hasKavroPrice ? 'space-between' : 'center' }}>
               {hasKavroPrice ? (
                 <span
-                  aria-label={`tv_content_value_two_${index}`}
+                  data-testid={`tv_content_value_two_${index}`}
                   className={styles.grow}
                   style={textStyleToCss(quicksand_14ptBold({ color: APP_GREEN }))}
                 >
@@ -211,7 +198,7 @@ export const CommodityItem = observer(function CommodityItem({
               {commodity.sellToKavro ? (
                 <span className={styles.sellLine}>
                   <span
-                    aria-label={`tv_action_value_${index}`}
+                    data-testid={`tv_action_value_${index}`}
                     style={textStyleToCss(quicksand_14ptBold({ color: APP_GREEN }))}
                   >
                     {translate('commodity_card_sell_to_kavro')}
@@ -225,6 +212,43 @@ export const CommodityItem = observer(function CommodityItem({
           ) : null}
         </div>
       </CustomInkWell>
+      {showsShare || showsHeart ? (
+        // Siblings of the card's own tap target, not inside it: no control holds another.
+        <div className={styles.endIconsOver}>
+          {showsShare ? (
+            <CustomInkWell
+              ariaLabel={`iv_commodity_share_${index}`}
+              accessibleName={`${translate('a11y_share')}, ${commodity.displayName}`}
+              action={() => void onShareTap()}
+              className={styles.iconTarget}
+            >
+              <span className={styles.square} style={{ background: colorToCss(PALE_GREEN) }}>
+                <UniversalMediaView path={AppImages.icWhatsAppShare} width={24} height={24} fit="contain" />
+              </span>
+            </CustomInkWell>
+          ) : null}
+          {showsHeart ? (
+            <CustomInkWell
+              ariaLabel={`iv_commodity_favorite_${index}`}
+              accessibleName={`${translate(
+                commodity.isFavorite ? 'a11y_remove_from_watchlist' : 'a11y_add_to_watchlist',
+              )}, ${commodity.displayName}`}
+              pressed={commodity.isFavorite}
+              action={() => void onHeartTap()}
+              className={styles.iconTarget}
+              style={{ marginLeft: showsShare ? 12 - ICON_TARGET_PADDING : -ICON_TARGET_PADDING }}
+            >
+              <span
+                className={styles.square}
+                data-favorite={commodity.isFavorite}
+                style={{ background: colorToCss(HEART_PINK) }}
+              >
+                <HeartIcon filled={commodity.isFavorite} />
+              </span>
+            </CustomInkWell>
+          ) : null}
+        </div>
+      ) : null}
     </div>
   );
 });

@@ -70,7 +70,7 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
 
   return (
     <div
-      aria-label="favorite_commodity_card"
+      data-testid="favorite_commodity_card"
       style={{
         marginTop: margin?.top ?? 8,
         marginBottom: margin?.bottom ?? 8,
@@ -112,7 +112,13 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
           >
             {translate('watchlist_card_whatsapp_title')}
           </span>
-          <CustomInkWell ariaLabel="item_commodity_whatsapp_card" action={onConsent}>
+          <CustomInkWell
+            ariaLabel="item_commodity_whatsapp_card"
+            accessibleName={translate('watchlist_card_whatsapp_title')}
+            pressed={consent}
+            action={onConsent}
+            className={styles.switchTarget}
+          >
             <ConsentSwitch on={consent} trackColor={PALE_GREEN} />
           </CustomInkWell>
         </div>
@@ -120,7 +126,7 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
       {nothingWatched ? (
         <div className={styles.centerRow} style={{ marginTop: consent ? 0 : 12, marginBottom: 12 }}>
           <span
-            aria-label="watchlist_card_content"
+            data-testid="watchlist_card_content"
             className={styles.grow}
             style={textStyleToCss(
               quicksand_14ptBold({ color: configuredColor(styling?.content?.title?.color, CONSENT_TITLE_COLOR) }),
@@ -129,12 +135,15 @@ export const FavoriteCommodityWhatsAppCard = observer(function FavoriteCommodity
             {translate('watchlist_card_content')}
           </span>
           {contentImage ? (
-            <UniversalMediaView
-              path={contentImage.path ?? AppImages.heartIcon}
-              width={contentImage.width ?? CONTENT_IMAGE_WIDTH}
-              height={contentImage.height ?? CONTENT_IMAGE_HEIGHT}
-              fit="cover"
-            />
+            // Its own size, always: a text that grows with the user's text size wraps beside it instead.
+            <span style={{ display: 'flex', flex: 'none' }}>
+              <UniversalMediaView
+                path={contentImage.path ?? AppImages.heartIcon}
+                width={contentImage.width ?? CONTENT_IMAGE_WIDTH}
+                height={contentImage.height ?? CONTENT_IMAGE_HEIGHT}
+                fit="cover"
+              />
+            </span>
           ) : null}
         </div>
       ) : null}

@@ -43,7 +43,7 @@ export const HomeEmptyScreen = observer(function HomeEmptyScreen({
   const watchedSome = data === undefined || data.watchlistCount !== 0;
   const banners = controller.getBanners();
   return (
-    <div className={styles.scrollColumn} aria-label="home_empty">
+    <div className={styles.scrollColumn} data-testid="home_empty">
       {homeConfig?.searchCard?.enable === true ? (HomeSlots.searchWidget?.({ controller, overlay }) ?? null) : null}
       {data?.whatsappConsent !== true && watchedSome ? <WhatsappStrip fromScreen="home" isRounded /> : null}
       {data !== undefined && data.watchlistCount === 0 ? (
@@ -56,7 +56,7 @@ export const HomeEmptyScreen = observer(function HomeEmptyScreen({
       <div className={styles.emptyMessage}>
         <FilterIcon size={56} color={FILTER_ICON_COLOR} />
         <span
-          aria-label="tv_home_empty"
+          data-testid="tv_home_empty"
           style={{ marginTop: 24, ...textStyleToCss(quicksand_14ptBold({ color: EMPTY_TEXT_COLOR })) }}
         >
           {translate('home_empty')}

@@ -31,7 +31,7 @@ export function PlaceholderCard({ circle = false }: { circle?: boolean }) {
 export function HomeShimmerScreen() {
   return (
     <BaseShimmerWidget
-      aria-label="home_shimmer"
+      data-testid="home_shimmer"
       getBuildWidget={() => (
         <div className={styles.scrollColumn}>
           {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
@@ -46,7 +46,7 @@ export function HomeShimmerScreen() {
 /** The row at the end of the list while the next page loads. */
 export function HomeLoadMoreShimmer() {
   return (
-    <div aria-label="home_load_more">
+    <div data-testid="home_load_more">
       <PlaceholderCard circle />
     </div>
   );

@@ -96,7 +96,7 @@ export function HomeView({ handle }: HomeViewProps) {
   const closeOverlay = () => own.closeOverlay();
   return (
     <BaseListGetWidget<HomeListController, Commodity>
-      aria-label="home_view"
+      data-testid="home_view"
       listLabel="home_list"
       onInitialize={() => container.find(HomeListController)}
       onScreenReady={(controller) => {

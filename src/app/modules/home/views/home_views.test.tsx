@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../framework';
+import { container, translations } from '../../../../framework';
 import type { FakeClock } from '../../../../platform/clock';
 import type { FakePlatform } from '../../../../platform/platform';
 import type { MyAppController } from '../../../core/controllers/my_app_controller';
+import { ACCESSIBILITY_TEXTS } from '../../../core/locale/localization';
 import { Commodity } from '../../../data/model/commodity';
 import { UserConfigModel } from '../../../data/model/user_config/user_config_model';
 import type { FakeEventsRepo } from '../../../testing/fake_repos';
@@ -86,7 +87,7 @@ const flush = async () => {
 };
 /** A guarded tap: the action runs 100 ms later. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   act(() => clock.advance(100));
   await flush();
 }
@@ -139,7 +140,7 @@ describe('CommodityItem', () => {
     render(<CommodityItem commodity={item} index={3} controller={asController(stub)} beforeAction={beforeAction} />);
     return { item, stub, beforeAction };
   }
-  const text = (label: string) => screen.queryByLabelText(label)?.textContent ?? null;
+  const text = (label: string) => screen.queryByTestId(label)?.textContent ?? null;
 
   it('shows the name, the mandi count, the date and the price line', () => {
     renderCard();
@@ -162,8 +163,8 @@ describe('CommodityItem', () => {
   it('has no date line for an empty date, and no heart without the configured favourite icon', () => {
     renderCard({ latest_date: '' });
     expect(text('tv_commodity_item_3_updated_at')).toBeNull();
-    expect(screen.queryByLabelText('iv_commodity_favorite_3')).toBeNull();
-    expect(screen.queryByLabelText('iv_commodity_share_3')).not.toBeNull();
+    expect(screen.queryByTestId('iv_commodity_favorite_3')).toBeNull();
+    expect(screen.queryByTestId('iv_commodity_share_3')).not.toBeNull();
   });
 
   it('the heart follows the favourite flag and its tap closes the search panel before the toggle', async () => {
@@ -176,14 +177,33 @@ describe('CommodityItem', () => {
       stub,
       vi.fn(async () => void order.push('before')),
     );
-    expect(screen.queryByLabelText('iv_commodity_share_3')).toBeNull();
-    const heart = () => screen.getByLabelText('iv_commodity_favorite_3').querySelector('[data-favorite]');
+    expect(screen.queryByTestId('iv_commodity_share_3')).toBeNull();
+    const heart = () => screen.getByTestId('iv_commodity_favorite_3').querySelector('[data-favorite]');
     expect(heart()?.getAttribute('data-favorite')).toBe('false');
     await tap('iv_commodity_favorite_3');
     expect(order).toEqual(['before', 'toggle']);
     expect(stub.manageWatchList).toHaveBeenCalledWith(item);
     act(() => item.setFavorite(true));
     expect(heart()?.getAttribute('data-favorite')).toBe('true');
+  });
+
+  it('the card, its share and its heart are sibling controls, each named; the heart says its state', () => {
+    translations.setTranslations({ en: { ...EN, ...ACCESSIBILITY_TEXTS.en } });
+    setUserData({ home_config: { commodityItemCard: { styling: { favoriteIcon: { path: 'x.svg' } } } } });
+    const { item } = renderCard({ is_favorite: false });
+    const controls = screen.getAllByRole('button');
+    expect(controls).toHaveLength(3);
+    for (const control of controls) expect(control.parentElement!.closest('[role="button"]')).toBeNull();
+    // The card speaks what it shows: the commodity, its markets and the price line.
+    expect(screen.getByRole('button', { name: /^गेहूं Price for 6 locations .*Min ₹1500.0/ })).toBe(
+      screen.getByTestId('commodity_card'),
+    );
+    expect(screen.getByRole('button', { name: 'Share, गेहूं' })).toBe(screen.getByTestId('iv_commodity_share_3'));
+    const heart = screen.getByRole('button', { name: 'Add to watchlist, गेहूं' });
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    act(() => item.setFavorite(true));
+    expect(screen.getByRole('button', { name: 'Remove from watchlist, गेहूं' })).toBe(heart);
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
@@ -216,8 +236,8 @@ describe('CommodityItem', () => {
 
 describe('the first item', () => {
   const shown = () => ({
-    strip: screen.queryByLabelText('whatsapp_strip') !== null,
-    addCard: screen.queryByLabelText('favorite_commodity_card') !== null,
+    strip: screen.queryByTestId('whatsapp_strip') !== null,
+    addCard: screen.queryByTestId('favorite_commodity_card') !== null,
   });
 
   it.each([
@@ -233,8 +253,8 @@ describe('the first item', () => {
     container.put(HomeListController, asController(stub));
     render(<HomeFirstItem controller={asController(stub)} commodity={commodity()} beforeAction={async () => {}} />);
     expect(shown()).toEqual({ strip, addCard });
-    if (addCard) expect(screen.queryByLabelText('item_commodity_whatsapp_card')).not.toBeNull();
-    expect(screen.getByLabelText('tv_commodity_item_title_0').textContent).toBe('गेहूं');
+    if (addCard) expect(screen.queryByTestId('item_commodity_whatsapp_card')).not.toBeNull();
+    expect(screen.getByTestId('tv_commodity_item_title_0').textContent).toBe('गेहूं');
   });
 });
 
@@ -249,7 +269,7 @@ describe('WhatsApp prompts', () => {
       { name: 'whatsapp_consent_click', params: { id: 'whatsapp_card', from_screen: 'home', switch: 'on' } },
     ]);
     act(() => myApp.userConfig.data?.setWhatsappConsent(true));
-    expect(screen.queryByLabelText('whatsapp_strip')).toBeNull();
+    expect(screen.queryByTestId('whatsapp_strip')).toBeNull();
   });
 
   it('the add-commodities card without consent row once consent is given, its button only when configured', async () => {
@@ -260,20 +280,20 @@ describe('WhatsApp prompts', () => {
     });
     const stub = stubController();
     render(<FavoriteCommodityWhatsAppCard fromScreen="home" controller={asController(stub)} />);
-    expect(screen.queryByLabelText('item_commodity_whatsapp_card')).toBeNull();
-    expect(screen.getByLabelText('watchlist_card_content').textContent).toBe(EN.watchlist_card_content);
+    expect(screen.queryByTestId('item_commodity_whatsapp_card')).toBeNull();
+    expect(screen.getByTestId('watchlist_card_content').textContent).toBe(EN.watchlist_card_content);
     await tap('bn_add_commodities');
     expect(stub.openCommodityWatchlistPicker).toHaveBeenCalledTimes(1);
     expect(sentEvents()).toEqual([{ name: 'home_add_commodity', params: { id: 'bn_add_commodities' } }]);
     act(() => myApp.userConfig.data?.setWatchlistCount(1));
-    expect(screen.queryByLabelText('favorite_commodity_card')).toBeNull();
+    expect(screen.queryByTestId('favorite_commodity_card')).toBeNull();
   });
 
   it('the add-commodities card has no button when none is configured', () => {
     setUserData({ whatsapp_consent: false, watchlist_count: 0 });
     render(<FavoriteCommodityWhatsAppCard fromScreen="home" controller={asController(stubController())} />);
-    expect(screen.queryByLabelText('bn_add_commodities')).toBeNull();
-    expect(screen.queryByLabelText('item_commodity_whatsapp_card')).not.toBeNull();
+    expect(screen.queryByTestId('bn_add_commodities')).toBeNull();
+    expect(screen.queryByTestId('item_commodity_whatsapp_card')).not.toBeNull();
   });
 });
 

@@ -25,7 +25,7 @@ export const LocationStrip = observer(function LocationStrip({ action }: Locatio
   if (location !== undefined) return null;
   return (
     <div
-      aria-label="location_strip"
+      data-testid="location_strip"
       className={styles.centerRow}
       style={{ background: colorToCss(LOCATION_STRIP_COLOR), padding: '14px 10px' }}
     >
@@ -38,13 +38,13 @@ export const LocationStrip = observer(function LocationStrip({ action }: Locatio
       <CustomInkWell ariaLabel="ci_location_permission_button" action={action}>
         <span className={styles.centerRow}>
           <span
-            aria-label="tv_location_permission_button"
+            data-testid="tv_location_permission_button"
             style={textStyleToCss(quicksand_14ptBold({ color: APP_GREEN }))}
           >
             {translate('location_strip_button_text')}
           </span>
           <span
-            aria-label="iv_location_permission_button"
+            data-testid="iv_location_permission_button"
             style={{ marginLeft: 8, padding: 4, borderRadius: 4, background: colorToCss(APP_GREEN), display: 'flex' }}
           >
             <UniversalMediaView path={AppImages.forwardArrow} width={16} height={16} fit="contain" />

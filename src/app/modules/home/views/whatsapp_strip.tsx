@@ -74,7 +74,7 @@ export const WhatsappStrip = observer(function WhatsappStrip({
 
   return (
     <div
-      aria-label="whatsapp_strip"
+      data-testid="whatsapp_strip"
       className={styles.centerRow}
       style={{
         background: colorToCss(CONSENT_YELLOW),

@@ -68,7 +68,7 @@ function openSheet(): Promise<unknown> {
 }
 
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await fake.clock.advanceAsync(100);
   });
@@ -76,21 +76,21 @@ async function tap(label: string) {
 
 const selected = () =>
   screen
-    .getAllByLabelText(/^lang_item_btn /)
-    .filter((card) => card.querySelector('[aria-selected="true"]'))
-    .map((card) => card.getAttribute('aria-label'));
+    .getAllByTestId(/^lang_item_btn /)
+    .filter((card) => card.getAttribute('role') === 'radio' && card.getAttribute('aria-checked') === 'true')
+    .map((card) => card.getAttribute('data-testid'));
 
 describe('LanguageView', () => {
   it('shows a card per language with the stored one selected and its texts, and sends its load event', () => {
     void openSheet();
-    expect(screen.getAllByLabelText(/^lang_item_btn /).map((card) => card.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByTestId(/^lang_item_btn /).map((card) => card.getAttribute('data-testid'))).toEqual([
       'lang_item_btn Hindi',
       'lang_item_btn English',
     ]);
     expect(selected()).toEqual(['lang_item_btn Hindi']);
-    expect(screen.getByLabelText('language_sheet_title').textContent).toBe('अपनी भाषा चुनें');
-    expect(screen.getByLabelText('continue_btn').textContent).toBe('आगे बढ़ें');
-    expect(screen.getByLabelText('lang_item_btn English').textContent).toContain('ENGLISH');
+    expect(screen.getByTestId('language_sheet_title').textContent).toBe('अपनी भाषा चुनें');
+    expect(screen.getByTestId('continue_btn').textContent).toBe('आगे बढ़ें');
+    expect(screen.getByTestId('lang_item_btn English').textContent).toContain('ENGLISH');
     act(() => frames.flush());
     expect(events.lines()).toEqual(['language_picker_popup page_load']);
   });
@@ -99,7 +99,7 @@ describe('LanguageView', () => {
     const result = openSheet();
     await tap('lang_item_btn English');
     expect(selected()).toEqual(['lang_item_btn English']);
-    expect(screen.getByLabelText('continue_btn').textContent).toBe('Continue');
+    expect(screen.getByTestId('continue_btn').textContent).toBe('Continue');
     await tap('continue_btn');
     await act(async () => {
       await fake.clock.advanceAsync(0);

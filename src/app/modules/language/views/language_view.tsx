@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useNavigator, useRouteEntry, type Bindings } from '../../../../framework';
+import { useFind, useModalTitleId, useNavigator, useRouteEntry, type Bindings } from '../../../../framework';
 import { BaseBottomSheetWidgetWithBinding } from '../../../core/base/base_bottom_sheet_widget';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { ButtonPrimaryGrid } from '../../../core/components/buttons';
@@ -8,6 +8,7 @@ import { TextView } from '../../../core/components/text_view';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
 import { EventType } from '../../../core/enums/enums';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
+import { translate } from '../../../core/utils/translation_utils';
 import { AppImages } from '../../../core/values/app_images';
 import { colorToCss, type Color } from '../../../core/values/colors';
 import { quicksand_14ptRegular, quicksand_16ptBold, quicksand_20ptBold } from '../../../core/values/text_styles';
@@ -24,6 +25,8 @@ const SIGN_GREY: Color = 0xffa0a4a8;
 const CARD_BORDER: Color = 0xffcacccf;
 const SELECTED_BACKGROUND: Color = 0xffe7f6ec;
 const WHITE: Color = 0xffffffff;
+/** The title's id when the sheet is drawn on the "/language" page rather than in a sheet. */
+const PAGE_TITLE_ID = 'language_page_title';
 
 export interface LanguageCardItemWidgetProps {
   isSelected: boolean;
@@ -37,6 +40,7 @@ export function LanguageCardItemWidget({ isSelected, language, onTap }: Language
     <CustomInkWell
       ariaLabel={`lang_item_btn ${language.titleDefault}`}
       action={() => onTap(language)}
+      radio={{ checked: isSelected }}
       cornerRadius={8}
       className={styles.card}
       style={{
@@ -44,7 +48,7 @@ export function LanguageCardItemWidget({ isSelected, language, onTap }: Language
         background: colorToCss(isSelected ? SELECTED_BACKGROUND : WHITE),
       }}
     >
-      <div className={styles.cardContent} aria-selected={isSelected}>
+      <div className={styles.cardContent}>
         <div className={styles.titleLine}>
           <TextView text={language.title} style={quicksand_20ptBold(TITLE_COLOR)} />
           {isSelected ? (
@@ -73,14 +77,17 @@ const LanguageSheetBody = observer(function LanguageSheetBody({ source }: { sour
     if (outcome.close) close(outcome.result);
   };
   const selected = controller.selectedLanguage;
+  const titleId = useModalTitleId() ?? PAGE_TITLE_ID;
   return (
-    <div className={styles.sheet} aria-label="language_sheet">
+    <div className={styles.sheet} data-testid="language_sheet">
       <div className={styles.header}>
-        <TextView
-          text={selected.other.title}
-          style={quicksand_16ptBold({ color: TITLE_COLOR })}
-          ariaLabel="language_sheet_title"
-        />
+        <div id={titleId}>
+          <TextView
+            text={selected.other.title}
+            style={quicksand_16ptBold({ color: TITLE_COLOR })}
+            ariaLabel="language_sheet_title"
+          />
+        </div>
         <UniversalMediaView
           path={AppImages.cancelCross}
           width={24}
@@ -88,9 +95,10 @@ const LanguageSheetBody = observer(function LanguageSheetBody({ source }: { sour
           tappable
           action={() => close()}
           ariaLabel="language_sheet_close"
+          accessibleName={translate('a11y_close')}
         />
       </div>
-      <div className={styles.grid}>
+      <div className={styles.grid} role="radiogroup" aria-labelledby={titleId}>
         {controller.supportedLanguages.map((language, index) => (
           <LanguageCardItemWidget
             key={`${index}-${language.code}`}
@@ -134,7 +142,7 @@ export function LanguagePage() {
   return (
     <BaseWidget
       controller={undefined}
-      aria-label="language_page"
+      data-testid="language_page"
       getBuildWidget={() => (
         <div className={styles.page}>
           <LanguageView />

@@ -12,11 +12,10 @@ let fake: FakePlatform;
 let frames: ManualFrames;
 let events: FakeEventsRepo;
 
-const field = () => screen.getByLabelText<HTMLInputElement>('otp_pin_field');
+const field = () => screen.getByTestId<HTMLInputElement>('otp_pin_field');
 const cells = () => [...field().parentElement!.querySelectorAll('[aria-hidden="true"] > div')];
 const cellTexts = () => cells().map((cell) => cell.textContent);
-const loginEnabled = () =>
-  screen.getByLabelText('continue_btn').closest('[data-enabled]')?.getAttribute('data-enabled');
+const loginEnabled = () => screen.getByTestId('continue_btn').closest('[data-enabled]')?.getAttribute('data-enabled');
 
 beforeEach(() => {
   const h = setUpHarness({
@@ -49,14 +48,14 @@ describe('EnterOTPView', () => {
   it('draws one real one-time-code input over six empty boxes and sends its page-load event after the first frame', () => {
     render(<EnterOTPView />);
     // The app bar's empty title carries the same label.
-    expect(screen.getAllByLabelText('title').map((el) => el.textContent)).toContain(
+    expect(screen.getAllByTestId('title').map((el) => el.textContent)).toContain(
       'Please enter the 6 digit OTP sent on your mobile number',
     );
     expect(field().getAttribute('autocomplete')).toBe('one-time-code');
     expect(field().getAttribute('inputmode')).toBe('numeric');
     expect(field().maxLength).toBe(6);
     expect(cellTexts()).toEqual(['', '', '', '', '', '']);
-    expect(screen.getByLabelText('continue_btn').textContent).toBe('LOGIN');
+    expect(screen.getByTestId('continue_btn').textContent).toBe('LOGIN');
     expect(loginEnabled()).toBe('false');
     act(() => frames.flush());
     expect(events.lines()).toEqual(['otp_screen_pageload page_load']);
@@ -95,11 +94,11 @@ describe('EnterOTPView', () => {
 
   it('counts down, then offers the resend control', () => {
     render(<EnterOTPView />);
-    expect(screen.getByLabelText('resend_otp_timer').textContent).toBe('Resend in 2s');
-    expect(screen.queryByLabelText('resend_otp')).toBeNull();
+    expect(screen.getByTestId('resend_otp_timer').textContent).toBe('Resend in 2s');
+    expect(screen.queryByTestId('resend_otp')).toBeNull();
     act(() => fake.clock.advance(2_000));
-    expect(screen.getByLabelText('resend_otp_timer').textContent).toBe('Resend OTP');
+    expect(screen.getByTestId('resend_otp_timer').textContent).toBe('Resend OTP');
     act(() => fake.clock.advance(1_000));
-    expect(screen.getByLabelText('resend_otp').textContent).toBe('Resend OTP');
+    expect(screen.getByTestId('resend_otp').textContent).toBe('Resend OTP');
   });
 });

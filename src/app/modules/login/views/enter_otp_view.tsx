@@ -48,7 +48,9 @@ export const OtpPinField = observer(function OtpPinField({ controller }: { contr
       <input
         ref={(element) => controller.otpFocusNode.attach(element)}
         className={styles.input}
-        aria-label="otp_pin_field"
+        data-testid="otp_pin_field"
+        // Named by the request above it, which says what to type.
+        aria-label={translate('otp_please_enter_otp')}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -129,7 +131,7 @@ export const EnterOTPView = observer(function EnterOTPView() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="otp_screen"
+      data-testid="otp_screen"
       getToolBar={(screen) => <LoginAppBar fromScreen="otp screen" onBackPressed={screen.performBack} />}
       onScreenReady={() => sendGlobalEvents(OTP_SCREEN_PAGELOAD, EventType.PAGE_LOAD)}
       getBuildWidget={(screen) => <EnterOTPBody screen={screen} />}

@@ -26,7 +26,15 @@ export interface LoginAppBarProps {
 
 /** The white bar of the login and OTP screens: help and language, no title. */
 export function LoginAppBar({ fromScreen, onBackPressed, leadingView }: LoginAppBarProps) {
-  const card = (key: string, icon: string, iconLabel: string, text: string, ariaLabel: string, action: () => void) => (
+  const card = (
+    key: string,
+    icon: string,
+    iconLabel: string,
+    text: string,
+    ariaLabel: string,
+    action: () => void,
+    accessibleName?: string,
+  ) => (
     <AppBarActionCard
       key={key}
       icon={icon}
@@ -36,6 +44,7 @@ export function LoginAppBar({ fromScreen, onBackPressed, leadingView }: LoginApp
       text={text}
       textStyle={quicksand_14ptBold({ color: GREEN })}
       ariaLabel={ariaLabel}
+      accessibleName={accessibleName}
       action={action}
       borderColor={CARD_BORDER}
       cornerRadius={24}
@@ -66,6 +75,8 @@ export function LoginAppBar({ fromScreen, onBackPressed, leadingView }: LoginApp
             void openLanguageBottomSheet();
             sendGlobalEvents(LANGUAGE_CHANGE_BTN_CLICK, EventType.CLICK, { params: { from_screen: fromScreen } });
           },
+          // The card shows only "Aa".
+          translate('a11y_change_language'),
         ),
       ]}
     />

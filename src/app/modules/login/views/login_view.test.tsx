@@ -18,18 +18,18 @@ const sentEvents = () => events.lines('from_screen');
 const sentOtps = () => auth.argsOf('sendOTP').map(([input]) => input);
 
 function field(): HTMLInputElement {
-  return screen.getByLabelText<HTMLInputElement>('mobile_number_field');
+  return screen.getByTestId<HTMLInputElement>('mobile_number_field');
 }
 
 const continueEnabled = () =>
-  screen.getByLabelText('continue_btn').closest('[data-enabled]')?.getAttribute('data-enabled');
+  screen.getByTestId('continue_btn').closest('[data-enabled]')?.getAttribute('data-enabled');
 
 function type(text: string) {
   act(() => void fireEvent.change(field(), { target: { value: text } }));
 }
 
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await fake.clock.advanceAsync(100);
   });
@@ -65,10 +65,10 @@ afterEach(() => {
 describe('LoginView', () => {
   it('draws the heading, "+91" and the focused field, and sends "login_pageload" after the first frame', () => {
     render(<LoginView />);
-    expect(screen.getByLabelText('enter_mob_no_label').textContent).toBe('Please enter your mobile number');
-    expect(screen.getByLabelText('country_code_box').textContent).toBe('+91');
+    expect(screen.getByTestId('enter_mob_no_label').textContent).toBe('Please enter your mobile number');
+    expect(screen.getByTestId('country_code_box').textContent).toBe('+91');
     expect(document.activeElement).toBe(field());
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByTestId('back')).toBeNull();
     expect(sentEvents()).toEqual([]);
     act(() => frames.flush());
     expect(sentEvents()).toEqual(['login_pageload page_load']);
@@ -99,8 +99,8 @@ describe('LoginView', () => {
   it('Continue sends the OTP request and its click event, then opens the OTP route with the box', async () => {
     render(<LoginView />);
     type('9876543210');
-    fireEvent.click(screen.getByLabelText('commodity_rates_whatsapp_checkbox'));
-    expect(screen.getByLabelText('commodity_rates_whatsapp_checkbox').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId('commodity_rates_whatsapp_checkbox'));
+    expect(screen.getByTestId('commodity_rates_whatsapp_checkbox').getAttribute('aria-checked')).toBe('false');
     await tap('continue_btn');
     expect(sentOtps().map((i) => i.mobileNumber)).toEqual(['9876543210']);
     expect(sentEvents()).toContain('login_continue_click click');

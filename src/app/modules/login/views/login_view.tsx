@@ -51,7 +51,8 @@ const WhatsAppRow = observer(function WhatsAppRow({ controller }: { controller: 
         type="button"
         role="checkbox"
         aria-checked={checked}
-        aria-label="commodity_rates_whatsapp_checkbox"
+        aria-label={translate('login_get_commodity_rates_whatsapp')}
+        data-testid="commodity_rates_whatsapp_checkbox"
         className={styles.checkbox}
         onClick={() => controller.toggleCommodityRateOnWhatsAppStatus()}
       >
@@ -92,7 +93,7 @@ function LoginBody({ controller }: { controller: LoginController }) {
           />
         </div>
         <div className={styles.numberRow}>
-          <div className={styles.countryBox} aria-label="country_code_box">
+          <div className={styles.countryBox} data-testid="country_code_box">
             <UniversalMediaView path={INDIAN_FLAG_IMAGE} width={24} height={24} fit="contain" />
             <TextView text="+91" style={quicksand_16ptBold({ color: TEXT_DARK })} />
           </div>
@@ -114,7 +115,7 @@ function LoginBody({ controller }: { controller: LoginController }) {
           </div>
         </div>
         <div className={styles.termsRow}>
-          <span className={styles.termsIcon} aria-label="tnc_image">
+          <span className={styles.termsIcon} data-testid="tnc_image">
             <UniversalMediaView path={AppImages.infoTNC} width={16} height={16} fit="contain" />
           </span>
           <TermsConditionWidget />
@@ -132,7 +133,7 @@ export function LoginView() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="login_screen"
+      data-testid="login_screen"
       getToolBar={() => <LoginAppBar fromScreen="login" leadingView={<span style={{ width: 0, height: 0 }} />} />}
       onScreenReady={() => sendGlobalEvents(LOGIN_PAGELOAD, EventType.PAGE_LOAD)}
       getBuildWidget={() => <LoginBody controller={controller} />}

@@ -55,8 +55,8 @@ describe('TermsConditionWidget', () => {
   it('shows the whole sentence and opens the stored terms page with the link text as title', () => {
     const open = vi.fn();
     render(<TermsConditionWidget onLinkTap={open} />);
-    expect(screen.getByLabelText('tnc_text').textContent).toBe('रजिस्टर करके, मैं कावरो के सभी नियम और शर्तें स्वीकार करता हूँ');
-    fireEvent.click(screen.getByLabelText('tnc_link'));
+    expect(screen.getByTestId('tnc_text').textContent).toBe('रजिस्टर करके, मैं कावरो के सभी नियम और शर्तें स्वीकार करता हूँ');
+    fireEvent.click(screen.getByTestId('tnc_link'));
     expect(open).toHaveBeenCalledWith('नियम और शर्तें', 'https://kavro.example/terms');
   });
 });

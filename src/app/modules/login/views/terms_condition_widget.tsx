@@ -3,6 +3,7 @@ import { translate } from '../../../core/utils/translation_utils';
 import { currentPrefRepo } from '../../../core/utils/pref_access';
 import type { Color } from '../../../core/values/colors';
 import { colorToCss } from '../../../core/values/colors';
+import { rem } from '../../../core/values/text_styles';
 import { openTermsConditionsPage } from '../../../routes/intent_helper';
 
 const PLAIN_COLOR: Color = 0xff52575c;
@@ -43,13 +44,17 @@ export function TermsConditionWidget({ onLinkTap = defaultOpen }: TermsCondition
         key={index}
         role="link"
         tabIndex={0}
-        aria-label="tnc_link"
+        data-testid="tnc_link"
         style={{
-          fontSize: 12,
+          fontSize: rem(12),
           fontWeight: 500,
           color: colorToCss(LINK_COLOR),
           textDecorationLine: 'underline',
           cursor: 'pointer',
+          // A 48 px high touch target around the 15 px line; the negative margin keeps the line as drawn.
+          display: 'inline-block',
+          padding: '17px 0',
+          margin: '-17px 0',
         }}
         onClick={() => onLinkTap(part.text, currentPrefRepo().getTermsConditionURL())}
         onKeyDown={(e) => {
@@ -61,14 +66,14 @@ export function TermsConditionWidget({ onLinkTap = defaultOpen }: TermsCondition
     ) : (
       <span
         key={index}
-        style={{ fontSize: 12, fontWeight: 400, color: colorToCss(PLAIN_COLOR), letterSpacing: '0.4px' }}
+        style={{ fontSize: rem(12), fontWeight: 400, color: colorToCss(PLAIN_COLOR), letterSpacing: rem(0.4) }}
       >
         {part.text}
       </span>
     ),
   );
   return (
-    <p aria-label="tnc_text" style={{ margin: 0, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>
+    <p data-testid="tnc_text" style={{ margin: 0, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>
       {spans}
     </p>
   );

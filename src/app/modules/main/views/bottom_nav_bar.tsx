@@ -42,7 +42,7 @@ export const BottomNavBar = observer(function BottomNavBar({ controller, preTapA
   };
 
   return (
-    <nav className={styles.bottomBar} aria-label="bottom_navigation">
+    <nav className={styles.bottomBar} data-testid="bottom_navigation">
       {model.navMenu.map((item, position) => {
         const selected = position === selectedIndex;
         const label = selected
@@ -53,7 +53,7 @@ export const BottomNavBar = observer(function BottomNavBar({ controller, preTapA
             key={position}
             type="button"
             className={styles.bottomItem}
-            aria-label={`bottom_nav_${item.id}`}
+            data-testid={`bottom_nav_${item.id}`}
             aria-current={selected ? 'page' : undefined}
             style={{ color: colorToCss(BOTTOM_NAV_ICON_COLOR) }}
             onClick={() => void onTap(position)}

@@ -70,7 +70,7 @@ function TabScreen({ code }: { code: MenuCode }) {
   return (
     <BaseWidget
       controller={controller}
-      aria-label={`page_${code}`}
+      data-testid={`page_${code}`}
       getBuildWidget={() => <p>{code} content</p>}
       overrideBackBehaviour={() => takeBack.on}
       onBackPressManual={() => takeBack.presses++}
@@ -97,7 +97,7 @@ function provideListTab(code: MenuCode) {
   container.lazyPut(TabListController, () => new TabListController(), { fenix: true });
   MainTabs.provide(code, () => (
     <BaseListGetWidget<TabListController, string>
-      aria-label={`list_${code}`}
+      data-testid={`list_${code}`}
       onInitialize={() => container.find(TabListController)}
       onScreenReady={(c) => void c.pageLoads++}
       getShimmerWidget={() => <p>loading</p>}
@@ -146,13 +146,13 @@ function openMain(model: BottomNavModel = bar(ITEMS), drawer: DrawerItem[] = DRA
 
 const tapTab = (id: string) =>
   act(async () => {
-    fireEvent.click(screen.getByLabelText(`bottom_nav_${id}`));
+    fireEvent.click(screen.getByTestId(`bottom_nav_${id}`));
   });
 const back = () =>
   act(async () => {
     handleSystemBack();
   });
-const selectedTab = () => screen.getByLabelText('bottom_navigation').querySelector('[aria-current="page"]');
+const selectedTab = () => screen.getByTestId('bottom_navigation').querySelector('[aria-current="page"]');
 /** Every tab page in the document, shown or not: only the selected one may be there. */
 const shownPage = () => [...document.querySelectorAll<HTMLElement>('[data-menu-code]')];
 const advance = (ms: number) => act(() => fakes.clock.advanceAsync(ms));
@@ -178,7 +178,7 @@ describe('MainView bottom bar and tab pages', () => {
     [0, false],
   ])('with %i items the bar shows: %s', (count, shows) => {
     openMain(bar(ITEMS.slice(0, count)));
-    expect(screen.queryByLabelText('bottom_navigation') !== null).toBe(shows);
+    expect(screen.queryByTestId('bottom_navigation') !== null).toBe(shows);
   });
 
   it('switches tabs from the bar, mounting only the selected page and making it anew each time it is shown', async () => {
@@ -187,12 +187,12 @@ describe('MainView bottom bar and tab pages', () => {
     provide(MenuCode.WATCHLIST, { switchToDefaultTab: () => switches.push('watchlist') });
     openMain();
     expect(shownPage().map((el) => el.dataset.menuCode)).toEqual([MenuCode.HOME]);
-    expect(screen.queryByLabelText('app_bar_title')).toBeNull();
+    expect(screen.queryByTestId('app_bar_title')).toBeNull();
 
     await tapTab('watchlist');
     expect(shownPage().map((el) => el.dataset.menuCode)).toEqual([MenuCode.WATCHLIST]);
-    expect(screen.getByLabelText('app_bar_title').textContent).toBe('Watchlist');
-    expect(selectedTab()?.getAttribute('aria-label')).toBe('bottom_nav_watchlist');
+    expect(screen.getByTestId('app_bar_title').textContent).toBe('Watchlist');
+    expect(selectedTab()?.getAttribute('data-testid')).toBe('bottom_nav_watchlist');
     expect(switches).toEqual(['watchlist']);
     expect(sent()).toContainEqual(['bottom_navigation', expect.objectContaining({ tab_title: 'watchlist' })]);
     // The home page left the document.
@@ -221,14 +221,14 @@ describe('MainView bottom bar and tab pages', () => {
     await tapTab('market');
     expect(TabListController.closed).toBe(1);
     expect(container.isPrepared(TabListController)).toBe(false);
-    expect(screen.queryByLabelText(`list_${MenuCode.HOME}`)).toBeNull();
+    expect(screen.queryByTestId(`list_${MenuCode.HOME}`)).toBeNull();
 
     await tapTab('home');
     act(() => frames.flush());
     const second = container.find(TabListController);
     expect(second).not.toBe(first);
     expect([second.sortOrder, second.pageLoads, second.dataList]).toEqual([undefined, 1, []]);
-    expect(screen.getByLabelText(`list_${MenuCode.HOME}`)).toBeTruthy();
+    expect(screen.getByTestId(`list_${MenuCode.HOME}`)).toBeTruthy();
     // What the frame keeps across tabs: its own controller, the per-user configuration, the stored preferences.
     expect(container.find(MainController)).toBe(main);
     expect(myApp.userConfig).toBe(userConfig);
@@ -238,10 +238,10 @@ describe('MainView bottom bar and tab pages', () => {
   it('a tab whose page is not provided shows its title only, and its page once provided', async () => {
     openMain();
     await tapTab('news');
-    expect(within(screen.getByLabelText('tab_stand_in')).getByText('News')).toBeTruthy();
+    expect(within(screen.getByTestId('tab_stand_in')).getByText('News')).toBeTruthy();
     act(() => provide(MenuCode.NEWS));
-    expect(screen.getByLabelText(`page_${MenuCode.NEWS}`)).toBeTruthy();
-    expect(screen.queryByLabelText('tab_stand_in')).toBeNull();
+    expect(screen.getByTestId(`page_${MenuCode.NEWS}`)).toBeTruthy();
+    expect(screen.queryByTestId('tab_stand_in')).toBeNull();
   });
 });
 
@@ -253,7 +253,7 @@ describe('MainView back key', () => {
     await tapTab('market');
     await back();
     expect(shownPage().map((el) => el.dataset.menuCode)).toEqual([MenuCode.HOME]);
-    expect(selectedTab()?.getAttribute('aria-label')).toBe('bottom_nav_home');
+    expect(selectedTab()?.getAttribute('data-testid')).toBe('bottom_nav_home');
 
     await back();
     expect(fakes.toast.shown).toEqual(['Press back twice to Exit']);
@@ -285,35 +285,35 @@ describe('MainView back key', () => {
     let overlayOpen = true;
     provide(MenuCode.HOME, { searchOverlay: { isOpen: () => overlayOpen, close: () => void (overlayOpen = false) } });
     openMain();
-    act(() => void fireEvent.click(screen.getByLabelText('menu_button')));
+    act(() => void fireEvent.click(screen.getByTestId('menu_button')));
     await act(async () => {});
     // Opening the drawer closed the overlay.
     expect(overlayOpen).toBe(false);
-    expect(screen.getByLabelText('drawer')).toBeTruthy();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
     overlayOpen = true;
     await back();
-    expect([overlayOpen, screen.queryByLabelText('drawer') !== null]).toEqual([false, true]);
+    expect([overlayOpen, screen.queryByTestId('drawer') !== null]).toEqual([false, true]);
     await back();
-    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer')).toBeNull();
     expect(fakes.toast.shown).toEqual([]);
   });
 });
 
 describe('MainView drawer', () => {
   async function openDrawer() {
-    act(() => void fireEvent.click(screen.getByLabelText('menu_button')));
+    act(() => void fireEvent.click(screen.getByTestId('menu_button')));
     await act(async () => {});
   }
 
   it('lists the entries, the logout entry and the version line', async () => {
     openMain();
     await openDrawer();
-    const drawer = screen.getByLabelText('drawer');
+    const drawer = screen.getByTestId('drawer');
     for (const title of ['My Profile', 'Change Language', 'About us', 'Logout']) {
       expect(within(drawer).getByText(title)).toBeTruthy();
     }
     expect(within(drawer).queryByText('About Kavro')).toBeNull();
-    expect(screen.getByLabelText('tv_version_title').textContent).toBe('App Version 2.4.0 | Build 240');
+    expect(screen.getByTestId('tv_version_title').textContent).toBe('App Version 2.4.0 | Build 240');
     expect(sent().map(([name]) => name)).toContain('hamburger_click');
   });
 
@@ -323,7 +323,7 @@ describe('MainView drawer', () => {
     await openDrawer();
     act(() => void fireEvent.click(screen.getByText('Change Language')));
     await advance(0);
-    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer')).toBeNull();
     expect(dispatched).toEqual([]);
     await advance(200);
     expect(dispatched).toEqual([['change_language', { routeValue: '', routeExtraParams: { screen: 'queries' } }]]);
@@ -345,9 +345,9 @@ describe('MainView drawer', () => {
     await openDrawer();
     act(() => void fireEvent.click(screen.getByText('About us')));
     expect(screen.getByText('About Kavro')).toBeTruthy();
-    act(() => void fireEvent.click(screen.getByLabelText('ivCancel')));
+    act(() => void fireEvent.click(screen.getByTestId('ivCancel')));
     await advance(100);
-    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer')).toBeNull();
     await openDrawer();
     expect(screen.queryByText('About Kavro')).toBeNull();
   });
@@ -382,7 +382,7 @@ describe('MainView drawer', () => {
     openMain(bar(ITEMS), []);
     await openDrawer();
     expect(screen.queryByText('Logout')).toBeNull();
-    expect(screen.getByLabelText('ivCancel')).toBeTruthy();
-    expect(screen.getByLabelText('tv_version_title')).toBeTruthy();
+    expect(screen.getByTestId('ivCancel')).toBeTruthy();
+    expect(screen.getByTestId('tv_version_title')).toBeTruthy();
   });
 });

@@ -200,7 +200,7 @@ function HelpButton({ state }: { state: MainViewState }) {
       action={() => void state.onHelpTapped().catch(logFailure('onHelpTapped'))}
     >
       <div className={styles.helpBox}>
-        <div role="img" aria-label="help_image" className={styles.helpIcon}>
+        <div data-testid="help_image" aria-hidden="true" className={styles.helpIcon}>
           <UniversalMediaView path={AppImages.call} fit="cover" />
         </div>
         <TextView
@@ -257,12 +257,13 @@ const MainDrawer = observer(function MainDrawer({
           margin="24px 0 20px 20px"
           tappable
           ariaLabel="ivCancel"
+          accessibleName={translate('a11y_close')}
           action={() => state.closeDrawer()}
         />
         <UniversalMediaView path={AppImages.logo} fit="cover" margin="0 0 0 16px" padding="4px 0 0 0" />
       </div>
       <DrawerColumnContext.Provider value={state.drawerColumn}>
-        <div className={styles.drawerColumn} aria-label="drawer_items">
+        <div className={styles.drawerColumn} data-testid="drawer_items">
           {controller.drawerItems.map((item, index) => (
             <SideMenuItem
               key={`${controller.menuVersion}-${index}`}
@@ -304,7 +305,7 @@ const TabPages = observer(function TabPages({ state }: { state: MainViewState })
 /** A tab whose module has not provided its page yet shows its title only. */
 function TabStandIn({ code }: { code: MenuCode }) {
   return (
-    <div className={styles.standIn} aria-label="tab_stand_in" data-menu-code={code}>
+    <div className={styles.standIn} data-testid="tab_stand_in" data-menu-code={code}>
       <TextView text={getSelectedPageName(code)} style={quicksand_16ptBold({ color: TITLE_COLOR })} />
     </div>
   );
@@ -332,7 +333,7 @@ export const MainView = observer(function MainView() {
     <BaseWidget
       controller={controller}
       scaffoldKey={state.scaffoldKey}
-      aria-label="main_screen"
+      data-testid="main_screen"
       getBuildWidget={() => <TabPages state={state} />}
       getToolBar={() => (
         <GetxAppBar
@@ -341,7 +342,8 @@ export const MainView = observer(function MainView() {
             <button
               type="button"
               className={styles.menuButton}
-              aria-label="menu_button"
+              data-testid="menu_button"
+              aria-label={translate('a11y_menu')}
               onClick={() => {
                 void state.openDrawer().catch(logFailure('openDrawer'));
                 sendGlobalEvents('hamburger_click', EventType.CLICK);

@@ -75,7 +75,8 @@ function textMargin(level: number, hasIcon: boolean): string {
 function EntryIcon({ item, level }: { item: DrawerItem; level: number }) {
   if (item.image === '') return <div />;
   return (
-    <div role="img" aria-label="drawerItem" className={styles.entryIcon}>
+    // The entry's title names it; the picture only decorates.
+    <div data-testid="drawerItem" aria-hidden="true" className={styles.entryIcon}>
       <UniversalMediaView
         path={item.image}
         fit="contain"
@@ -143,7 +144,7 @@ export const SideMenuItem = observer(function SideMenuItem({ item, tapAction, le
   };
   return (
     <div className={styles.group}>
-      <Ripple action={() => expanded.set(!expanded.value)} className={styles.entryRow}>
+      <Ripple action={() => expanded.set(!expanded.value)} expanded={expanded.value} className={styles.entryRow}>
         <EntryIcon item={item} level={level} />
         <div className={styles.entryText}>{text}</div>
         <GroupArrow expanded={expanded.value} color={item.titleColorValue} />

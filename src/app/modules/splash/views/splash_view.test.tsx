@@ -26,7 +26,7 @@ afterEach(() => {
 
 it('draws the picture under its shade and the centred column of logo, subtitle and powered-by', () => {
   render(<SplashView />);
-  const body = screen.getByLabelText('splash_screen').querySelector('[data-splash-body]')!;
+  const body = screen.getByTestId('splash_screen').querySelector('[data-splash-body]')!;
   expect([...body.children].map((c) => c.getAttribute('data-splash-layer'))).toEqual(['background', 'shade', 'column']);
   const srcOf = (name: string) => body.querySelector(`[data-splash-image="${name}"] img`)?.getAttribute('src');
   expect(body.querySelector('[data-splash-layer="background"] img')?.getAttribute('src')).toMatch(

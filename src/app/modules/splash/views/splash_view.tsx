@@ -45,7 +45,7 @@ export function SplashView() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="splash_screen"
+      data-testid="splash_screen"
       getScreenColor={() => SPLASH_COLOR}
       onScreenReady={() => sendGlobalEvents('splash_pageload', EventType.PAGE_LOAD)}
       getBuildWidget={() => <SplashBody />}

@@ -13,7 +13,7 @@ let fake: FakePlatform;
 function setUp(updateConfig: number, fullScreen = false): UpdateController {
   h = setUpHarness({
     stored: { [PrefKeys.updateConfig]: updateConfig, [PrefKeys.enableFullScreenUpdate]: fullScreen },
-    texts: { en: { update_cannot_start: 'Update from the store' } },
+    texts: { en: { something_went_wrong: 'Something Went Wrong!' } },
   });
   fake = h.platform;
   return new UpdateController();
@@ -114,7 +114,7 @@ describe('what the user is told when the store cannot start the update', () => {
     arrange(fake);
     await controller.onUpdateClick();
     expect(fake.urlLauncher.launched).toEqual(offered ? [STORE_PAGE] : []);
-    expect(fake.toast.shown).toEqual(offered ? ['Update from the store'] : []);
+    expect(fake.toast.shown).toEqual(offered ? ['Something Went Wrong!'] : []);
     expect(h.myApp.showProgress).toBe(false);
   });
 });

@@ -76,7 +76,7 @@ export class UpdateController extends BaseController {
   }
 
   private async offerStorePage(): Promise<void> {
-    showToast(translate('update_cannot_start'));
+    showToast(translate('something_went_wrong'));
     try {
       const info = await platform.device.getPackageInfo();
       await launchStorePage(playStorePageUrl(info.packageName));

@@ -43,8 +43,8 @@ afterEach(() => {
 describe('the update dialog', () => {
   it('forced: one update button in capitals, no skip, and the back key leaves it open', () => {
     open({ [PrefKeys.updateConfig]: 2, [PrefKeys.updateVersionName]: '2.5.0' });
-    expect(screen.getByLabelText('btn_update').textContent).toBe('UPDATE');
-    expect(screen.queryByLabelText('btn_skip')).toBeNull();
+    expect(screen.getByTestId('btn_update').textContent).toBe('UPDATE');
+    expect(screen.queryByTestId('btn_skip')).toBeNull();
     expect(screen.getByTestId('update_version').textContent).toBe('2.5.0');
     act(() => void handleSystemBack());
     expect(dialogs()).toBe(1);
@@ -55,13 +55,13 @@ describe('the update dialog', () => {
     [
       'Skip',
       () => {
-        screen.getByLabelText('btn_skip').click();
+        screen.getByTestId('btn_skip').click();
         fake.clock.advance(TAP_ACTION_DELAY_MS);
       },
     ],
   ])('soft: %s closes it', (_name, close) => {
     open({ [PrefKeys.updateConfig]: 1 });
-    expect(screen.getByLabelText('btn_update').textContent).toBe('Update');
+    expect(screen.getByTestId('btn_update').textContent).toBe('Update');
     expect(dialogs()).toBe(1);
     act(close);
     expect(dialogs()).toBe(0);
