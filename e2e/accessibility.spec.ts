@@ -148,6 +148,19 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('drawer')).toBeVisible();
     },
   },
+  {
+    name: 'update dialog (optional)',
+    open: async (page) => {
+      await page.request.post('/ternix/api/v1/__test/update-offer', {
+        data: { update_config: 1, store: { version_code: 250 } },
+      });
+      await signIn(page, AXE_USER);
+      await expect(page.getByTestId('btn_skip')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+      // Later journeys start without the offer.
+      await page.request.post('/ternix/api/v1/__test/update-offer', { data: { update_config: 0 } });
+    },
+  },
 ];
 
 test.describe('axe finds nothing serious', () => {

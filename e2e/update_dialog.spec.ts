@@ -27,6 +27,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
+// Later journeys start without the offer.
+test.afterEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
 test('an optional update can be skipped, and its change log is drawn sanitised', async ({
   page,
   request,
@@ -53,7 +58,7 @@ test('an optional update can be skipped, and its change log is drawn sanitised',
   await byId(page, 'btn_skip').click();
   await expect(update).toBeHidden();
   expect(await dialogCount(page)).toBe(0);
-  await expect(page.getByLabel('main_screen')).toBeVisible();
+  await expect(page.getByTestId('main_screen')).toBeVisible();
 });
 
 test('a forced update cannot be passed: no skip, the back key keeps it', async ({ page, request }) => {

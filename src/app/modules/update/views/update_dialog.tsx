@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type MouseEvent } from 'react';
-import { useFind, useNavigator, useRouteEntry } from '../../../../framework';
+import { useFind, useModalTitleId, useNavigator, useRouteEntry } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { ButtonPrimary } from '../../../core/components/buttons';
@@ -62,6 +62,7 @@ const UpdateDialogBody = observer(function UpdateDialogBody() {
   const changeLog = prefRepo.getUpdateChangeLog();
   const forced = controller.isForceUpdate;
   const update = translate('update');
+  const titleId = useModalTitleId();
   return (
     <BaseWidget
       controller={controller}
@@ -70,7 +71,7 @@ const UpdateDialogBody = observer(function UpdateDialogBody() {
       getBuildWidget={() => (
         <div className={styles.screen}>
           <div className={styles.content}>
-            <h1 className={styles.heading} style={textStyleToCss(quicksand_20ptNormal())}>
+            <h1 id={titleId} className={styles.heading} style={textStyleToCss(quicksand_20ptNormal())}>
               {translate('newUpdateAvailable')}
             </h1>
             <div className={styles.versionRow}>
