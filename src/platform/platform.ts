@@ -9,6 +9,7 @@ import { FakeCloudStorage, type CloudStorage } from './cloud_storage';
 import { FakeConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { FakeDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { FakeDynamicLinks, LocalDynamicLinks, type DynamicLinks } from './dynamic_links';
+import { FakeImagePicking, type ImagePicking } from './image_picking';
 import { FakeInAppUpdate, type InAppUpdate } from './in_app_update';
 import { FakeKeyboard, WebKeyboard, type Keyboard } from './keyboard';
 import { AppLaunchLinks } from './launch_links';
@@ -63,6 +64,8 @@ export interface Platform {
   readonly smsRetriever: SmsRetriever;
   /** The push registration token (none in the browser build). */
   readonly pushMessaging: PushMessaging;
+  /** One photo from the camera or the gallery. */
+  readonly imagePicking: ImagePicking;
 }
 
 export interface FakePlatform extends Platform {
@@ -91,6 +94,7 @@ export interface FakePlatform extends Platform {
   readonly inAppUpdate: FakeInAppUpdate;
   readonly smsRetriever: FakeSmsRetriever;
   readonly pushMessaging: FakePushMessaging;
+  readonly imagePicking: FakeImagePicking;
 }
 
 let current: Platform | undefined;
@@ -179,6 +183,9 @@ export const platform: Platform = {
   get pushMessaging() {
     return slot('pushMessaging');
   },
+  get imagePicking() {
+    return slot('imagePicking');
+  },
 };
 
 /** The browser and Capacitor implementations; the entry point calls this before anything else. */
@@ -247,6 +254,14 @@ export function installWebPlatform(): Platform {
     ),
     smsRetriever: new LocalSmsRetriever(),
     pushMessaging: new LocalPushMessaging(),
+    // Only the photo screens pick; the camera plugin stays out of the first screen.
+    imagePicking: loadOnFirstCall<ImagePicking>(
+      async () => {
+        const picking = await import('./image_picking');
+        return native ? new picking.NativeImagePicking() : new picking.WebImagePicking();
+      },
+      { pickImage: true, hasNativeCamera: true, readNativeFile: true },
+    ),
   };
   return current;
 }
@@ -279,6 +294,7 @@ export function installFakePlatform(): FakePlatform {
     inAppUpdate: new FakeInAppUpdate(),
     smsRetriever: new FakeSmsRetriever(),
     pushMessaging: new FakePushMessaging(),
+    imagePicking: new FakeImagePicking(),
   };
   current = fakes;
   return fakes;

@@ -7,6 +7,7 @@ import { provideLanguageSheet } from '../modules/language/views/language_sheet_s
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
+import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -26,4 +27,5 @@ export function provideFeatures(): void {
   provideFilterCard();
   provideSortSheets();
   provideUpdateDialog();
+  provideImagePicker();
 }

@@ -25,7 +25,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'HomeSlots.searchWidget',
   'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
-  'IntentViews.imagePickerSheet',
   'IntentViews.qualityParametersSheet',
   'IntentViews.quotesStatusFilter',
   // Routes.

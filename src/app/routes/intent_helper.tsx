@@ -345,3 +345,9 @@ export async function openPermissionPager(): Promise<boolean | undefined> {
   const { PermissionPagerScreen } = await import('../core/permissions/views/permission_pager');
   return navigator.to<boolean>(() => <PermissionPagerScreen prefRepo={prefRepo} />);
 }
+
+/** The crop screen over the top page: the cropped photo, or nothing when cancelled. */
+export async function openImageCropper(photo: Blob): Promise<Blob | undefined> {
+  const { ImageCropView } = await import('../core/components/image_crop_view');
+  return navigator.to<Blob>(() => <ImageCropView photo={photo} />);
+}

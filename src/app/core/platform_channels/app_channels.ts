@@ -62,7 +62,15 @@ export class AppChannels {
 
   /** One handler for calls from the native side; installing another replaces it. */
   static setIncomingHandler(handler: MethodCallHandler | undefined): void {
+    AppChannels.incoming = handler;
     nativeActivity().setMethodCallHandler(handler);
+  }
+
+  private static incoming: MethodCallHandler | undefined;
+
+  /** Removes `handler` only while it is the installed one, so an owner never removes a newer owner's. */
+  static removeIncomingHandler(handler: MethodCallHandler): void {
+    if (AppChannels.incoming === handler) AppChannels.setIncomingHandler(undefined);
   }
 
   private static async logPlatformErrors(method: string, argument?: unknown): Promise<void> {
