@@ -11,7 +11,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainBinding.SearchWidgetController',
   'MainBinding.CommodityWatchlistController',
   'MainBinding.MandiWatchlistController',
-  'MainBinding.ProfileController',
   'MainBinding.NewsController',
   'MainBinding.MarketController',
   'MainBinding.DemandTabController',

@@ -130,7 +130,7 @@ export function ImageCropView({ photo }: { photo: Blob }) {
           data-testid="crop_cancel"
           onClick={() => navigator.back(undefined)}
         >
-          {translate('sort_sheet_close')}
+          {translate('a11y_close')}
         </button>
         <span className={styles.title}>{translate('image_cropper_title')}</span>
         <button

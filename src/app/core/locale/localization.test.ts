@@ -248,6 +248,7 @@ const EN_KEYS_IN_ORDER = [
   'demand_location_not_available',
   'send_quote_min_max_quantity_error',
   'inactive_or_deleted_lead',
+  'price_trend_indicator_min',
 ];
 
 const PARAM_NAMES = ['count', 'price', 'unit', 'min', 'max', 'distance', 'version', 'build', 'days', 'qty', 'num'];
@@ -261,7 +262,7 @@ describe('Localization.keys', () => {
   const { en, hi } = new Localization().keys;
 
   it('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(EN_KEYS_IN_ORDER).toHaveLength(244);
+    expect(EN_KEYS_IN_ORDER).toHaveLength(245);
     expect(Object.keys(en)).toEqual([...EN_KEYS_IN_ORDER, ...Object.keys(ACCESSIBILITY_TEXTS.en)]);
     expect(Object.values(en).every((text) => text.trim() !== '')).toBe(true);
   });
@@ -304,6 +305,7 @@ describe('Localization.keys', () => {
     ['location_distance', '@distance KM away'],
     ['price_trend_indicator_max', '@daysd Max Price'],
     ['price_trend_indicator_min_1', '@daysदिन Min Price'],
+    ['price_trend_indicator_min', '@daysd Min Price'],
     ['something_went_wrong', 'Something Went Wrong!'],
     ['no_internet_message', 'Please check your internet connection'],
     ['enquiry_list_empty', 'You have not raised any queries yet.\nPlease raise a query to view it here.'],

@@ -252,6 +252,7 @@ const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   demand_location_not_available: 'Lead for this location is not available',
   send_quote_min_max_quantity_error: 'Min quantity @min & max @max @unit is allowed',
   inactive_or_deleted_lead: 'The lead is inactive or deleted',
+  price_trend_indicator_min: '@daysd Min Price',
 });
 
 /** The built-in "hi" table: only the few shell labels, still in English words. */

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { container } from '../../../../framework';
 import { BaseListGetWidget } from '../../../core/base/base_list_get_widget';
 import { CarouselBannersWidget } from '../../../core/components/carousel_banners_widget';
-import { NoInternetScreen, TernixErrorWidget } from '../../../core/components/status_screens';
+import { CommodityWatchlistErrorWidget } from '../../../core/components/commodity_watchlist_error_widget';
+import { NoInternetScreen } from '../../../core/components/status_screens';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { EventType } from '../../../core/enums/enums';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
@@ -105,7 +106,7 @@ export function HomeView({ handle }: HomeViewProps) {
       }}
       getShimmerWidget={() => <HomeShimmerScreen />}
       getNoInternetWidget={() => <NoInternetScreen />}
-      getErrorWidget={() => <TernixErrorWidget />}
+      getErrorWidget={() => <CommodityWatchlistErrorWidget />}
       getEmptyListWidget={(_screen, controller) => (
         <HomeEmptyScreen controller={controller} overlay={own.emptyOverlay} beforeAction={closeOverlay} />
       )}

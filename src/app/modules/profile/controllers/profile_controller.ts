@@ -1,0 +1,177 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { container, navigator } from '../../../../framework';
+import { BaseController } from '../../../core/base/base_controller';
+import { findAuthController } from '../../../core/controllers/auth_controller';
+import { MyAppController } from '../../../core/controllers/my_app_controller';
+import { EventType, ResponseState } from '../../../core/enums/enums';
+import { isConnected } from '../../../core/utils/device_utils';
+import { sendGlobalEvents } from '../../../core/utils/event_util';
+import { appLog } from '../../../core/utils/log_utils';
+import { showToast } from '../../../core/utils/notice_utils';
+import { showGlobalProgressDialog } from '../../../core/utils/system_utils';
+import { translate } from '../../../core/utils/translation_utils';
+import { sentUiMessage } from '../../../core/utils/ui_message_utils';
+import type { BaseModel } from '../../../core/base/base_model';
+import type { CityPickerModel } from '../../../data/model/picker/city_picker_model';
+import type { UserInfoModel } from '../../../data/model/profile/user_info_model';
+import { ConfigRepo } from '../../../data/repository/config/config_repo';
+import { HomeRepo } from '../../../data/repository/home/home_repo';
+import { PrefRepo } from '../../../data/repository/pref_repo';
+import { ProfileRepo } from '../../../data/repository/profile/profile_repo';
+import { openCityPicker, Routes } from '../../../routes/intent_helper';
+import { MainBinding } from '../../main/bindings/main_binding';
+
+/** Which screen `addLocation` was started from, by the route on top. */
+export function addLocationSource(route: string | undefined): string {
+  if (route === Routes.MAIN) return 'home';
+  if (route === Routes.PROFILE) return 'view_profile';
+  return 'commodity_detail';
+}
+
+/**
+ * The user's profile as the profile page, the deactivation page, the home list's location card and
+ * commodity details' add-location action see it. One instance serves them all: the main frame's
+ * binding registers it, and a screen that may be opened without the main frame below it registers
+ * one through `ensureProfileController` when none is.
+ */
+export class ProfileController extends BaseController {
+  private readonly profileRepo = container.find(ProfileRepo, 'ProfileRepo');
+  private readonly prefRepo = container.find(PrefRepo, 'PrefRepo');
+  private readonly homeRepo = container.find(HomeRepo, 'HomeRepo');
+  private readonly myAppController = container.find(MyAppController);
+  private readonly configRepo = container.find(ConfigRepo, 'ConfigRepo');
+
+  userInfo: UserInfoModel | undefined = undefined;
+  profileImageUrl = '';
+
+  constructor() {
+    super();
+    makeObservable<ProfileController, 'setUserInfo'>(this, {
+      userInfo: observableRef,
+      profileImageUrl: observable,
+      setUserInfo: action,
+      setProfileImageUrl: action,
+    });
+    this.updateProfile();
+  }
+
+  updateProfile(): void {
+    this.setUserInfo(this.profileRepo.getUserProfile());
+  }
+
+  private setUserInfo(info: UserInfoModel): void {
+    this.userInfo = info;
+  }
+
+  setProfileImageUrl(url: string): void {
+    this.profileImageUrl = url;
+  }
+
+  isWhatsAppUpdateEnabled(): boolean {
+    return this.myAppController.userConfig.data?.whatsappConsent === true;
+  }
+
+  isLocationConsentEnabled(): boolean {
+    return this.prefRepo.isLocationConsentEnabled();
+  }
+
+  enableEditProfile(): boolean {
+    return this.prefRepo.enableProfileEdit();
+  }
+
+  enabledProfileImageEdit(): boolean {
+    return this.prefRepo.enableProfileImageEdit();
+  }
+
+  /**
+   * Asks for a city and saves it as the user's location, then reloads the per-user configuration
+   * whatever the save's outcome. Answers the picked city (also when the save failed), or nothing
+   * when offline or cancelled.
+   */
+  async addLocation(): Promise<CityPickerModel | undefined> {
+    sendGlobalEvents('add_location_btn_click', EventType.CLICK, {
+      params: { from_screen: addLocationSource(navigator.currentRoute) },
+    });
+    if (!(await isConnected())) {
+      showToast(translate('no_internet_message'));
+      return undefined;
+    }
+    const city = await openCityPicker();
+    if (!city) return undefined;
+    void showGlobalProgressDialog(true);
+    let saved: BaseModel | undefined;
+    try {
+      saved = await this.profileRepo.saveProfile({ location: city.districtId });
+      await this.reloadUserConfig();
+    } finally {
+      void showGlobalProgressDialog(false);
+    }
+    this.toastAnswer(saved);
+    return city;
+  }
+
+  /** Turns WhatsApp consent on; the strips and rows that watch it hide themselves. */
+  async enableWhatsappConsent(): Promise<void> {
+    if (!(await isConnected())) {
+      showToast(translate('no_internet_message'));
+      return;
+    }
+    const answer = await this.homeRepo.updateWhatsappConsent(true);
+    if (!answer) {
+      showToast(translate('something_went_wrong'));
+      return;
+    }
+    const data = this.myAppController.userConfig.data;
+    if (answer.responseState === ResponseState.SUCCESS && data) data.setWhatsappConsent(true);
+    this.toastAnswer(answer);
+  }
+
+  /** A failure shows the service's message (or "something_went_wrong"); a success only one it sent. */
+  private toastAnswer(answer: BaseModel | undefined): void {
+    if (!answer) {
+      showToast(translate('something_went_wrong'));
+      return;
+    }
+    if (answer.responseState !== ResponseState.SUCCESS) {
+      showToast(answer.uiMessage);
+      return;
+    }
+    const message = sentUiMessage(answer);
+    if (message) showToast(message);
+  }
+
+  /** A reload that gives no answer leaves the configuration and the stored details as they were. */
+  private async reloadUserConfig(): Promise<void> {
+    const config = await this.configRepo.getSelfConfig();
+    if (!config) return;
+    this.myAppController.setUserConfig(config);
+    const userInfo = config.data?.userInfo;
+    if (userInfo) {
+      try {
+        await findAuthController().saveUserInfo(userInfo);
+      } catch (e) {
+        appLog(`ProfileController: the user details were not stored: ${String(e)}`);
+      }
+    }
+    this.updateProfile();
+  }
+}
+
+/** Puts the profile controller in the main frame's slot, made at its first lookup. */
+export function provideProfileController(): void {
+  MainBinding.controllers.provide('ProfileController', {
+    token: ProfileController,
+    factory: () => new ProfileController(),
+  });
+}
+
+/**
+ * The registered profile controller, or one registered now (for the route on top) when none is:
+ * commodity details may be opened by a link with no main frame below.
+ */
+export function ensureProfileController(): ProfileController {
+  if (!container.isRegistered(ProfileController)) {
+    container.lazyPut(ProfileController, () => new ProfileController(), { fenix: true });
+  }
+  return container.find(ProfileController);
+}
