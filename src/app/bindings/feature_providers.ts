@@ -5,6 +5,7 @@ import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
+import { provideNewsFeature } from '../modules/news/bindings/news_binding';
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
@@ -30,4 +31,5 @@ export function provideFeatures(): void {
   provideUpdateDialog();
   provideImagePicker();
   provideProfileController();
+  provideNewsFeature();
 }

@@ -11,7 +11,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainBinding.SearchWidgetController',
   'MainBinding.CommodityWatchlistController',
   'MainBinding.MandiWatchlistController',
-  'MainBinding.NewsController',
   'MainBinding.MarketController',
   'MainBinding.DemandTabController',
   'MainBinding.QuotesTabController',
@@ -19,7 +18,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.WATCHLIST',
   'MainTabs.MARKET',
   'MainTabs.QUERIES',
-  'MainTabs.NEWS',
   // Parts of the home screen.
   'HomeSlots.searchWidget',
   'HomeSlots.locationConsentCard',
@@ -27,7 +25,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'IntentViews.qualityParametersSheet',
   'IntentViews.quotesStatusFilter',
   // Routes.
-  'AppPages./news-details',
   'AppPages./main/watchlist',
   'AppPages./main/watchlist/commodity-watchlist',
   'AppPages./main/watchlist/mandi-watchlist',

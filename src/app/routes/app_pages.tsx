@@ -45,8 +45,12 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => (await import('../core/library/web_view/custom_in_app_web_view')).CustomInAppWebView),
       binding: new CustomInAppWebViewBinding(),
     },
-    // The news article reuses the web view's binding.
-    notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
+    {
+      name: Routes.NEWS_DETAILS,
+      page: lazyPage(async () => (await import('../modules/news/views/news_details_view')).NewsDetailsView),
+      // The news article reuses the web view's binding.
+      binding: new CustomInAppWebViewBinding(),
+    },
     {
       name: Routes.LOGIN,
       page: lazyPage(async () => (await import('../modules/login/views/login_view')).LoginView),
