@@ -16,7 +16,8 @@ export type NewsShareSource = 'news' | 'news_details';
 
 /** The News tab's paged list, the article opening and the WhatsApp share of a card or an article. */
 export class NewsController extends BaseListController<NewsModel> {
-  private readonly newsRepo = container.find(NewsRepo, 'NewsRepo');
+  // Registered by type alone.
+  private readonly newsRepo = container.find(NewsRepo);
   private readonly prefRepo = container.find(PrefRepo, 'PrefRepo');
 
   override pageLimit(): number {
