@@ -161,6 +161,23 @@ const SCREENS: Screen[] = [
       await page.request.post('/ternix/api/v1/__test/update-offer', { data: { update_config: 0 } });
     },
   },
+  {
+    name: 'News',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('bottom_nav_news').click();
+      await expect(page.getByTestId('news_item_0')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'news details, blocked address',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('bottom_nav_news').click();
+      await page.getByTestId('news_card_2').click();
+      await expect(page.getByTestId('news_detail_go_to_news')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('axe finds nothing serious', () => {
