@@ -6,6 +6,7 @@ import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideNewsFeature } from '../modules/news/bindings/news_binding';
+import { provideLocationConsentCard } from '../modules/profile/views/location_consent_card_slot';
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
@@ -32,4 +33,5 @@ export function provideFeatures(): void {
   provideImagePicker();
   provideProfileController();
   provideNewsFeature();
+  provideLocationConsentCard();
 }

@@ -20,7 +20,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'MainTabs.QUERIES',
   // Parts of the home screen.
   'HomeSlots.searchWidget',
-  'HomeSlots.locationConsentCard',
   // Sheets and dialogs of the navigation routines.
   'IntentViews.qualityParametersSheet',
   'IntentViews.quotesStatusFilter',
@@ -35,7 +34,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'AppPages./edit-profile',
   'AppPages./sellwithkavro',
   'AppPages./commodity-details',
-  'AppPages./profile',
   'AppPages./deactivate-profile',
   'AppPages./price-trends',
   'AppPages./quotes-details',

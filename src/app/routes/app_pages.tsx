@@ -92,7 +92,11 @@ function buildRoutes(): PageDefinition[] {
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
-    notYet(Routes.PROFILE),
+    {
+      // No binding of its own: the main frame's binding holds the profile controller.
+      name: Routes.PROFILE,
+      page: lazyPage(async () => (await import('../modules/profile/views/profile_view')).ProfileView),
+    },
     notYet(Routes.DEACTIVATE_PROFILE),
     notYet(Routes.PRICE_TRENDS),
     notYet(Routes.QUOTES_DETAILS),
