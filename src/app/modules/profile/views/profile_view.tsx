@@ -130,7 +130,7 @@ export const ProfileView = observer(function ProfileView() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="profile_screen"
+      data-testid="profile_screen"
       onScreenReady={() => sendGlobalEvents('view_profile_pageload', EventType.PAGE_LOAD)}
       getToolBar={(screen) => (
         <GetxAppBar

@@ -66,7 +66,7 @@ const UpdateDialogBody = observer(function UpdateDialogBody() {
   return (
     <BaseWidget
       controller={controller}
-      aria-label="update_dialog"
+      data-testid="update_dialog"
       overrideBackBehaviour={() => controller.isForceUpdate}
       getBuildWidget={() => (
         <div className={styles.screen}>
