@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // The app's pictures stay files of their own, kept for good by their content names, rather than
+    // text inside the script every start must load.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
     rollupOptions: {
       input: pages(mode),
     },

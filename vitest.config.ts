@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 // Plain logic runs in node; anything that renders runs in happy-dom.
 export default defineConfig({
   plugins: [react()],
+  // As in the build: the app's pictures are files with addresses of their own, never inlined.
+  build: { assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined) },
   test: {
     projects: [
       {

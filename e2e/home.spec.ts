@@ -104,14 +104,16 @@ test('the Home tab: shimmer, Hindi prices, paging to the end, the heart and Engl
 
   // Scrolling to the end asks for the next page until the total is held, and no further.
   const list = page.getByTestId('home_list');
-  const rows = list.getByRole('listitem');
+  // The list draws only the rows near the viewport; each row tells how many the list holds.
+  const firstRow = list.getByRole('listitem').first();
+  const heldCount = async () => Number(await firstRow.getAttribute('aria-setsize'));
   expect(limit).toBeGreaterThan(0);
-  await expect(rows).toHaveCount(Math.min(limit, hindi.count));
-  for (let i = 0; i < 20 && (await rows.count()) < hindi.count; i++) {
+  await expect(firstRow).toHaveAttribute('aria-setsize', String(Math.min(limit, hindi.count)));
+  for (let i = 0; i < 20 && (await heldCount()) < hindi.count; i++) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  await expect(rows).toHaveCount(hindi.count);
+  await expect(firstRow).toHaveAttribute('aria-setsize', String(hindi.count));
   const last = hindi.count - 1;
   await expect(cardTitle(page, last)).toHaveText(hindi.commodities[last].display_name);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

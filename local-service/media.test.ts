@@ -7,7 +7,7 @@ import { createLocalService, type LocalService } from './server';
 
 const REPO = join(import.meta.dirname, '..');
 const SEED = join(REPO, 'local-service', 'seed');
-const PUBLIC_ASSETS = join(REPO, 'public', 'assets');
+const APP_ASSETS = join(REPO, 'src', 'assets');
 
 let service: LocalService;
 const dist = mkdtempSync(join(tmpdir(), 'media-test-'));
@@ -95,7 +95,7 @@ describe('images the seed documents name', () => {
   });
 
   it.each(appRelative)('%s is an asset of the app', (path) => {
-    const file = join(PUBLIC_ASSETS, path.replace(/^assets\//, ''));
+    const file = join(APP_ASSETS, path.replace(/^assets\//, ''));
     expect(existsSync(file) && statSync(file).size > 0).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useAfterFirstFrame, useNavigator, type Container, type Token } from '../../../framework';
 import { platform } from '../../../platform/platform';
@@ -6,6 +6,15 @@ import { ViewState } from '../enums/enums';
 import type { Color } from '../values/colors';
 import type { BaseListController } from './base_list_controller';
 import { ListScrollController } from './list_scroll_controller';
+import {
+  estimateOf,
+  FIRST_WINDOW_ROWS,
+  fullWindow,
+  MIN_OVERSCAN_PX,
+  nextWindow,
+  sameWindow,
+  type RowWindow,
+} from './list_window';
 import { performBackRule, ScreenFrame, useScaffoldKey } from './screen_frame';
 import styles from './base_list_get_widget.module.css';
 
@@ -166,6 +175,140 @@ const FaceArea = observer(function FaceArea<C extends BaseListController<T>, T>(
   }
 });
 
+type RowKey = string | number;
+
+/** What a windowed list keeps between renders: the rows' heights by key, and whether it was ever laid out. */
+class RowWindowTracker<T> {
+  private readonly measured = new Map<RowKey, number>();
+  /** Whether the list has had a size once. */
+  laidOut = false;
+  items: readonly T[] = [];
+  keyOf: (item: T, index: number) => RowKey = (_, index) => index;
+
+  constructor(private readonly show: (next: (drawn: RowWindow) => RowWindow) => void) {}
+
+  /** Draws the rows near the viewport of `element`. */
+  update(element: HTMLElement): void {
+    if (element.clientHeight > 0) {
+      this.laidOut = true;
+      const heights = this.items.map((item, index) => this.measured.get(this.keyOf(item, index)));
+      const viewport = element.clientHeight;
+      const estimate = estimateOf(this.measured.values());
+      const overscan = Math.max(MIN_OVERSCAN_PX, viewport);
+      const scrollTop = element.scrollTop;
+      this.show((drawn) => {
+        const { window: next, more } = nextWindow(drawn, heights, estimate, scrollTop, viewport, overscan);
+        // The rest of the way a frame later, in a task of its own.
+        if (more) this.scheduleStep(element);
+        return sameWindow(drawn, next) ? drawn : next;
+      });
+    } else if (!this.laidOut) {
+      const all = fullWindow(this.items.length);
+      this.show((drawn) => (sameWindow(drawn, all) ? drawn : all));
+    }
+    // Hidden now: the rows drawn when it was last shown stay.
+  }
+
+  private stepPending = false;
+
+  private scheduleStep(element: HTMLElement): void {
+    if (this.stepPending) return;
+    this.stepPending = true;
+    requestAnimationFrame(() => {
+      this.stepPending = false;
+      if (element.isConnected) this.update(element);
+    });
+  }
+
+  /** Records the heights of the given rows of `element`; whether any changed. */
+  measure(element: HTMLElement, rows: Iterable<Element>): boolean {
+    if (element.clientHeight === 0) return false;
+    let changed = false;
+    for (const row of rows) {
+      const index = Number((row as HTMLElement).dataset.row);
+      if (!(index < this.items.length)) continue;
+      const height = row.getBoundingClientRect().height;
+      const key = this.keyOf(this.items[index], index);
+      if (this.measured.get(key) !== height) {
+        this.measured.set(key, height);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+}
+
+/**
+ * Which rows of a list to draw: those near the viewport, from the heights of the rows drawn so far.
+ * Rows are measured when drawn and whenever they change size (a picture that arrives); a list that has
+ * no layout (hidden before it was ever shown) draws every row, as it cannot tell which are near.
+ */
+function useRowWindow<T>(
+  list: { readonly current: HTMLDivElement | null },
+  items: readonly T[],
+  keyOf: (item: T, index: number) => RowKey,
+  scrollController: ListScrollController,
+): RowWindow {
+  const [shown, setShown] = useState<RowWindow>(() => ({
+    start: 0,
+    end: Math.min(items.length, FIRST_WINDOW_ROWS),
+    before: 0,
+    after: 0,
+  }));
+  const [tracker] = useState(() => new RowWindowTracker<T>(setShown));
+  const resizes = useRef<ResizeObserver | undefined>(undefined);
+  const observed = useRef(new Set<Element>());
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const stop = scrollController.addListener(() => tracker.update(element));
+    if (typeof ResizeObserver === 'undefined') return stop;
+    const observer = new ResizeObserver((entries) => {
+      const rows = entries.map((e) => e.target).filter((t) => t !== element);
+      if (tracker.measure(element, rows) || rows.length < entries.length) tracker.update(element);
+    });
+    observer.observe(element);
+    resizes.current = observer;
+    const watched = observed.current;
+    return () => {
+      stop();
+      observer.disconnect();
+      watched.clear();
+      resizes.current = undefined;
+    };
+  }, [list, scrollController, tracker]);
+
+  // After every render, before the browser paints: the new rows' heights, and the window they give.
+  useLayoutEffect(() => {
+    const newItems = tracker.items !== items || tracker.items.length === 0;
+    tracker.items = items;
+    tracker.keyOf = keyOf;
+    const element = list.current;
+    if (!element) return;
+    const rows = [...element.querySelectorAll(':scope > [data-row]')];
+    const resized = tracker.measure(element, rows);
+    const observer = resizes.current;
+    if (observer) {
+      for (const row of observed.current) {
+        if (!row.isConnected) {
+          observer.unobserve(row);
+          observed.current.delete(row);
+        }
+      }
+      for (const row of rows) {
+        if (observed.current.has(row)) continue;
+        observer.observe(row);
+        observed.current.add(row);
+      }
+    }
+    // Only what changed the rows asks for a new window; a render of the window itself does not.
+    if (newItems || resized || !tracker.laidOut) tracker.update(element);
+  });
+
+  return shown;
+}
+
 function ListFace<C extends BaseListController<T>, T>({
   screen,
   hooks,
@@ -177,6 +320,10 @@ function ListFace<C extends BaseListController<T>, T>({
   const dragging = useRef(false);
   const latestHooks = useRef(hooks);
   latestHooks.current = hooks;
+  const keyOf = (item: T, index: number): RowKey => latestHooks.current.getItemKey?.(item, index) ?? index;
+  const shown = useRowWindow(list, items, keyOf, scrollController);
+  const start = Math.min(shown.start, items.length);
+  const end = Math.min(shown.end, items.length);
 
   useEffect(() => {
     const element = list.current;
@@ -194,6 +341,8 @@ function ListFace<C extends BaseListController<T>, T>({
     };
   }, [scrollController, controller]);
 
+  // Only the rows near the viewport are drawn; the two spacers keep the others' height, so the scroll
+  // bar, the scroll position and the list's end stay where the whole list would put them.
   return (
     <div className={styles.listFace}>
       {hooks.getTopWidget?.(screen, controller) ?? null}
@@ -211,15 +360,25 @@ function ListFace<C extends BaseListController<T>, T>({
           void platform.keyboard.hide();
         }}
       >
-        {items.map((item, index) => (
-          <Row
-            key={hooks.getItemKey?.(item, index) ?? index}
-            controller={controller}
-            item={item}
-            index={index}
-            hooks={hooks}
-          />
-        ))}
+        {shown.before > 0 ? (
+          <div className={styles.spacer} style={{ height: shown.before }} aria-hidden="true" />
+        ) : null}
+        {items.slice(start, end).map((item, offset) => {
+          const index = start + offset;
+          return (
+            <Row
+              key={keyOf(item, index)}
+              controller={controller}
+              item={item}
+              index={index}
+              count={items.length}
+              hooks={hooks}
+            />
+          );
+        })}
+        {shown.after > 0 && end < items.length ? (
+          <div className={styles.spacer} style={{ height: shown.after }} aria-hidden="true" />
+        ) : null}
         <LoadMoreRow screen={screen} hooks={hooks} listRef={list} />
       </div>
       {hooks.getBottomWidget?.(controller) ?? null}
@@ -231,15 +390,18 @@ const Row = observer(function Row<C extends BaseListController<T>, T>({
   controller,
   item,
   index,
+  count,
   hooks,
 }: {
   controller: C;
   item: T;
   index: number;
+  /** Rows held, drawn or not: screen readers tell the position in the whole list. */
+  count: number;
   hooks: BaseListGetWidgetHooks<C, T>;
 }) {
   return (
-    <div role="listitem" data-row={index}>
+    <div className={styles.row} role="listitem" data-row={index} aria-setsize={count} aria-posinset={index + 1}>
       {hooks.getListItemWidget(controller, item, index)}
       {hooks.getListSeparatorWidget?.(controller, item) ?? null}
     </div>

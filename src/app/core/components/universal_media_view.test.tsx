@@ -4,6 +4,7 @@ import { AppSecretConfig } from '../../../app_secret/app_secret_config';
 import { MediaType } from '../enums/enums';
 import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
 import { AppImages } from '../values/app_images';
+import { bundledAssetUrl } from '../values/asset_files';
 import { assetUrl, getImageType, UniversalMediaView } from './universal_media_view';
 
 // The player module counts its loads, so a test can tell that it stays out until an animation shows.
@@ -54,11 +55,17 @@ describe('getImageType', () => {
 
 describe('assetUrl', () => {
   it.each([
-    ['images/svg/logo.svg', '/assets/images/svg/logo.svg'],
-    ['/images/svg/logo.svg', '/assets/images/svg/logo.svg'],
-    ['assets/illustration/cancel_rounded.svg', '/assets/illustration/cancel_rounded.svg'],
-  ])('%s is served at %s', (path, url) => {
-    expect(assetUrl(path)).toBe(url);
+    ['images/svg/logo.svg', 'images/svg/logo.svg'],
+    ['/images/svg/logo.svg', 'images/svg/logo.svg'],
+    ['assets/illustration/cancel_rounded.svg', 'illustration/cancel_rounded.svg'],
+  ])('%s is the bundled file %s', (path, file) => {
+    expect(bundledAssetUrl(file)).toBeDefined();
+    expect(assetUrl(path)).toBe(bundledAssetUrl(file));
+  });
+
+  it('a path the app has no file for gets an address under "assets/", which fails to load', () => {
+    expect(bundledAssetUrl('images/svg/missing.svg')).toBeUndefined();
+    expect(assetUrl('images/svg/missing.svg')).toBe('/assets/images/svg/missing.svg');
   });
 });
 
@@ -106,7 +113,7 @@ describe('UniversalMediaView faces', () => {
   it('shows an asset SVG through <img> from the assets folder, placeholder first', () => {
     const { container } = render(<UniversalMediaView path={AppImages.logo} width={40} height={40} />);
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('/assets/images/svg/logo.svg');
+    expect(img.getAttribute('src')).toBe(assetUrl(AppImages.logo));
     expect(face(container, 'placeholder')).not.toBeNull();
     fireEvent.load(img);
     expect(face(container, 'placeholder')).toBeNull();
@@ -152,10 +159,10 @@ describe('UniversalMediaView faces', () => {
       />,
     );
     const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources()).toEqual(['/assets/images/svg/image_placeholder.svg', WEB_PNG]);
+    expect(sources()).toEqual([assetUrl(AppImages.commodityImagePlaceholder), WEB_PNG]);
 
     fireEvent.error(container.querySelectorAll('img')[1]);
-    expect(sources()).toEqual(['/assets/images/svg/image_placeholder.svg']);
+    expect(sources()).toEqual([assetUrl(AppImages.commodityImagePlaceholder)]);
     expect(container.textContent).toBe('');
     const inner = container.querySelectorAll<HTMLElement>('[data-media-type]')[1];
     expect([inner.style.width, inner.style.margin, inner.style.backgroundColor]).toEqual(['64px', '', '']);

@@ -3,6 +3,7 @@ import { platform } from '../../../platform/platform';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
+import { bundledAssetUrl } from '../values/asset_files';
 import { colorToCss, type Color } from '../values/colors';
 import { CustomInkWell } from './custom_ink_well';
 import styles from './universal_media_view.module.css';
@@ -86,13 +87,32 @@ export function getImageType(path: string, typeHint = ''): MediaType {
 }
 
 /**
- * The address of an asset: the app's files sit under "assets/" beside the page. Paths that already
- * start with "assets/" (a few screens name them so) are not prefixed twice.
+ * The address of an asset: the bundler's content-named file of the app's picture. Paths may start with
+ * "assets/" (a few screens name them so). A path the app has no file for gets the address it would have
+ * under "assets/", which fails to load and shows the error face.
  */
 export function assetUrl(path: string): string {
-  const relative = path.replace(/^\/+/, '');
-  const base = buildSettings.basePath;
-  return relative.startsWith('assets/') ? `${base}${relative}` : `${base}assets/${relative}`;
+  const relative = path.replace(/^\/+/, '').replace(/^assets\//, '');
+  return bundledAssetUrl(relative) ?? `${buildSettings.basePath}assets/${relative}`;
+}
+
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the app's pictures at these paths now, while the device is online, and keeps them loaded, so a
+ * view that shows them later (the drawer) draws them even when the connection has gone by then.
+ */
+export function preloadAssets(paths: Iterable<string>): void {
+  for (const path of paths) {
+    const kind = getImageType(path);
+    if (kind !== MediaType.ASSET_SVG && kind !== MediaType.ASSET_IMAGE) continue;
+    const src = assetUrl(path);
+    if (warmed.has(src) || typeof Image === 'undefined') continue;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = src;
+    warmed.set(src, image);
+  }
 }
 
 function isNetwork(kind: MediaType): boolean {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppImages } from './app_images';
 
-const PUBLIC_ASSETS = join(import.meta.dirname, '..', '..', '..', '..', 'public', 'assets');
+const ASSETS = join(import.meta.dirname, '..', '..', '..', 'assets');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const entries = Object.entries(AppImages as unknown as Record<string, string>);
@@ -14,8 +14,8 @@ describe('AppImages', () => {
     for (const [, path] of entries) expect(path).toMatch(/^images\/(svg\/[a-z0-9_]+\.svg|png\/[a-z0-9_]+\.png)$/);
   });
 
-  it.each(entries)('%s is a drawn file under public/assets', (_, path) => {
-    const bytes = readFileSync(join(PUBLIC_ASSETS, path));
+  it.each(entries)('%s is a drawn file under src/assets', (_, path) => {
+    const bytes = readFileSync(join(ASSETS, path));
     if (path.endsWith('.png')) {
       expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
     } else {

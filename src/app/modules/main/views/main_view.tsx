@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppSecretConfig } from '../../../../app_secret/app_secret_config';
-import { useFind, useNavigator, type AppNavigator } from '../../../../framework';
+import { afterNextFrame, useFind, useNavigator, type AppNavigator } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { GetxAppBar } from '../../../core/app_bar/ternix_appbar';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { ScaffoldKey } from '../../../core/base/screen_frame';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
 import { TextView } from '../../../core/components/text_view';
-import { UniversalMediaView } from '../../../core/components/universal_media_view';
+import { preloadAssets, UniversalMediaView } from '../../../core/components/universal_media_view';
 import { openDeepLink } from '../../../core/deeplink/deeplink_controller';
 import { EventType } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
@@ -322,12 +323,52 @@ const BottomBarSlot = observer(function BottomBarSlot({ state }: { state: MainVi
   );
 });
 
+/** Every picture the drawer and the bottom bar can show, sub-entries and selected icons included. */
+export function framePictures(
+  drawerItems: readonly DrawerItem[],
+  logoutItem: DrawerItem | undefined,
+  navIcons: ReadonlyArray<{ imageSelected: string; imageNonSelected: string }>,
+): string[] {
+  const paths = [DRAWER_CLOSE_ICON, AppImages.logo, DRAWER_BOTTOM_PICTURE];
+  const walk = (items: readonly DrawerItem[]) => {
+    for (const item of items) {
+      paths.push(item.image);
+      walk(item.items);
+    }
+  };
+  walk(drawerItems);
+  if (logoutItem) paths.push(logoutItem.image);
+  for (const nav of navIcons) paths.push(nav.imageSelected, nav.imageNonSelected);
+  return paths.filter((path) => path !== '');
+}
+
 /** The screen of "/main": tool bar, the selected tab's page, the server's drawer and bottom bar. */
 export const MainView = observer(function MainView() {
   const controller = useFind(MainController);
   const navigator = useNavigator();
   const [state] = useState(() => new MainViewState(controller, navigator));
   const logoutItem = controller.prefRepo.getLogoutItem();
+
+  // The drawer is drawn only when opened, perhaps offline by then: its pictures are loaded now, once
+  // the first frame is out and the tab's first request has gone.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = autorun(() =>
+        preloadAssets(
+          framePictures(
+            controller.drawerItems,
+            controller.prefRepo.getLogoutItem(),
+            controller.bottomNavModel?.navMenu ?? [],
+          ),
+        ),
+      );
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [controller]);
 
   return (
     <BaseWidget

@@ -17,6 +17,9 @@ const APP_BUILD = '240';
 /** Records where the splash leads; the pager closes as `pagerCloses` says. */
 class FakeRoutes implements SplashRoutes {
   readonly opened: string[] = [];
+  /** Each preload: whether for a signed-in user, and how many configuration requests had been made by then. */
+  readonly preloads: Array<{ signedIn: boolean; requestsBefore: number }> = [];
+  requestsSoFar: () => number = () => 0;
   /** Run when the pager closes: index of the opening, from 0. */
   pagerCloses: (opening: number) => void = () => undefined;
   dashboardIntent() {
@@ -24,6 +27,9 @@ class FakeRoutes implements SplashRoutes {
   }
   loginIntent() {
     this.opened.push('/login');
+  }
+  preloadNext(signedIn: boolean) {
+    this.preloads.push({ signedIn, requestsBefore: this.requestsSoFar() });
   }
   async openPermissionPager() {
     const opening = this.opened.filter((r) => r === 'pager').length;
@@ -88,6 +94,7 @@ function setUp(stored: Record<string, PrefValue>, buildNumber = APP_BUILD): void
   generic = new GenericConfigController(fakes.device);
   container.put(GenericConfigController, generic);
   routes = new FakeRoutes();
+  routes.requestsSoFar = () => configRepo.countOf('getSelfConfig') + configRepo.countOf('getGlobalConfig');
   fakes.remoteConfig.serverValues = { global_config_version: 5, generic_config: '' };
 }
 
@@ -247,6 +254,17 @@ describe('the generic configuration', () => {
 });
 
 describe('the login check', () => {
+  it.each([
+    ['a signed-in user: the main frame', true, '/main'],
+    ['anyone else: the login', false, '/login'],
+  ])('the code of the next screen is asked for first, for %s', async (_, signedIn, next) => {
+    setUp({ ...CURRENT, [PrefKeys.isUserLogin]: signedIn });
+    selfAnswer = UserConfigModel.fromJson({ status: 200, message: 'ok', ui_message: 'ok', data: {} });
+    await start();
+    expect(routes.preloads).toEqual([{ signedIn, requestsBefore: 0 }]);
+    expect(routes.opened).toEqual([next]);
+  });
+
   const selfConfig = (data: Record<string, unknown>) =>
     UserConfigModel.fromJson({ status: 200, message: 'ok', ui_message: 'ok', data });
 

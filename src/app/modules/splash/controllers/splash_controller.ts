@@ -17,6 +17,7 @@ import { applyLanguage, mergeServerTranslations, translate } from '../../../core
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { dashboardIntent, loginIntent, openPermissionPager } from '../../../routes/intent_helper';
+import { preloadScreenAfterSplash } from '../../../routes/route_preload';
 import { SplashBinding } from '../bindings/splash_binding';
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
@@ -32,9 +33,16 @@ export interface SplashRoutes {
   loginIntent(): void;
   /** Resolves when the pager closes, whether or not it was completed. */
   openPermissionPager(): Promise<unknown>;
+  /** Starts loading the code of the screen that will follow. */
+  preloadNext?(signedIn: boolean): void;
 }
 
-const APP_ROUTES: SplashRoutes = { dashboardIntent, loginIntent, openPermissionPager };
+const APP_ROUTES: SplashRoutes = {
+  dashboardIntent,
+  loginIntent,
+  openPermissionPager,
+  preloadNext: preloadScreenAfterSplash,
+};
 
 /** The app's build number as an integer; throws for one that is not a whole number. */
 export function appBuildNumber(): number {
@@ -82,6 +90,8 @@ export class SplashController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // Its code then arrives while the configuration is read and requested.
+    this.routes.preloadNext?.(this.prefRepo.isUserLogin());
     // Apart from each other: a failure of one never holds up the others.
     this.storeDeviceFacts().catch(logFailure('storeDeviceFacts'));
     this.loadConfiguration().catch(logFailure('loadConfiguration'));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useFind } from '../../../../framework';
 import { BaseWidget } from '../../../core/base/base_widget';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
@@ -6,6 +7,7 @@ import { sendGlobalEvents } from '../../../core/utils/event_util';
 import { AppImages } from '../../../core/values/app_images';
 import type { Color } from '../../../core/values/colors';
 import { SplashController } from '../controllers/splash_controller';
+import { holdBootSplash } from './boot_splash';
 import styles from './splash_view.module.css';
 
 export const SPLASH_COLOR: Color = 0xff316c42;
@@ -42,6 +44,8 @@ function SplashBody() {
 /** The route "/": the picture shown while the controller loads the configuration and decides where to go. */
 export function SplashView() {
   const controller = useFind(SplashController);
+  // The page's own splash picture stays behind this one while it shows, and leaves with it.
+  useEffect(() => holdBootSplash(), []);
   return (
     <BaseWidget
       controller={controller}

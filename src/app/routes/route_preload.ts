@@ -1,0 +1,26 @@
+// The code of the screen the splash will open, asked for while the splash still decides, so the
+// screen shows as soon as the decision falls instead of starting its downloads then. The routes load
+// the same modules themselves; a preload that fails leaves that to them.
+
+/** The main frame, its Home tab and the data model of the Home tab's first request. */
+export function preloadMainFrame(): void {
+  void Promise.all([
+    import('../modules/main/views/main_view'),
+    import('../modules/home/views/home_tab'),
+    import('../data/model/home_card_data_model'),
+  ]).catch(() => undefined);
+}
+
+/** The login, and the OTP screen that Continue opens. */
+export function preloadLogin(): void {
+  void Promise.all([
+    import('../modules/login/views/login_view'),
+    import('../modules/login/views/enter_otp_view'),
+  ]).catch(() => undefined);
+}
+
+/** The screen that follows the splash for a signed-in user, or for one who is not. */
+export function preloadScreenAfterSplash(signedIn: boolean): void {
+  if (signedIn) preloadMainFrame();
+  else preloadLogin();
+}
