@@ -28,8 +28,8 @@ describe('key lookup', () => {
     mergeServerTranslations({ en: { home: 'Home page' } });
     expect(translate('home')).toBe('Home'); // the built-in "hi" row wins over English
     expect(translate('no_internet_message')).toBe('Please check your internet connection');
-    expect(translate('price_trend_indicator_min')).toBe('price_trend_indicator_min');
-    expect(lookupTranslation('price_trend_indicator_min')).toBeUndefined();
+    expect(translate('no_such_text_key')).toBe('no_such_text_key');
+    expect(lookupTranslation('no_such_text_key')).toBeUndefined();
   });
 
   it('prefers the language-and-country table over the language table', () => {

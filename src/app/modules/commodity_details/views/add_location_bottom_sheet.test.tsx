@@ -30,7 +30,7 @@ function open() {
 }
 
 const tap = async (label: string) => {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await h.platform.clock.advanceAsync(100);
   });

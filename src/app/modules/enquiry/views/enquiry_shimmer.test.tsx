@@ -11,8 +11,8 @@ function baseShapes(card: Element): HTMLElement[] {
 
 describe('EnquiryShimmer', () => {
   it('shows four cards of a 40 px circle beside two 10 px bars, then three 16 px bars', () => {
-    const { getByLabelText, container } = render(<EnquiryShimmer />);
-    expect(getByLabelText('enquiry_shimmer').getAttribute('aria-busy')).toBe('true');
+    const { getByTestId, container } = render(<EnquiryShimmer />);
+    expect(getByTestId('enquiry_shimmer').getAttribute('aria-busy')).toBe('true');
     const cards = container.querySelectorAll('[data-shimmer-card]');
     expect(cards).toHaveLength(4);
     for (const card of cards) {

@@ -33,7 +33,7 @@ export function EnquiryPlaceholderCard({ animated = true }: { animated?: boolean
 export function EnquiryShimmer() {
   return (
     <BaseShimmerWidget
-      aria-label="enquiry_shimmer"
+      data-testid="enquiry_shimmer"
       getBuildWidget={() => (
         <div className={styles.column}>
           {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (

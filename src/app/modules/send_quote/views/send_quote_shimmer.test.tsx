@@ -12,8 +12,8 @@ function shapes(card: Element): HTMLElement[] {
 
 describe('SendQuoteShimmer', () => {
   it('sketches the lead card, the three form fields and the photo row, each sweeping every 750 ms', () => {
-    const { getByLabelText, container } = render(<SendQuoteShimmer />);
-    expect(getByLabelText('send_quote_shimmer').getAttribute('aria-busy')).toBe('true');
+    const { getByTestId, container } = render(<SendQuoteShimmer />);
+    expect(getByTestId('send_quote_shimmer').getAttribute('aria-busy')).toBe('true');
     const cards = [...container.querySelectorAll('[data-shimmer-card]')];
     expect(cards.map((c) => c.getAttribute('data-shimmer-card'))).toEqual(['lead', 'form', 'photos']);
 

@@ -25,7 +25,7 @@ const PHOTO_TILES = 3;
 export function SendQuoteShimmer() {
   return (
     <BaseShimmerWidget
-      aria-label="send_quote_shimmer"
+      data-testid="send_quote_shimmer"
       getBuildWidget={() => (
         <div className={styles.column}>
           <div className={styles.card} data-shimmer-card="lead">
