@@ -4,6 +4,7 @@ import { FakeKeyValueStore } from '../../platform/preferences';
 import { PreferenceManagerImpl } from '../data/local/preference/preference_manager_impl';
 import { PrefRepo } from '../data/repository/pref_repo';
 import { PrefRepoImpl } from '../data/repository/pref_repo_impl';
+import { SESSION_READER_TAG, SessionReader } from '../network/session_reader';
 import { isTrustedKavroBaseUrl, KavroDioManager, KavroUntrustedAddressError } from './kavro_dio_manager';
 
 afterEach(() => {
@@ -35,7 +36,10 @@ describe('isTrustedKavroBaseUrl', () => {
 describe('KavroDioManager', () => {
   function store(kavroBaseUrl: string) {
     const prefs = new FakeKeyValueStore({ kavro_base_url: kavroBaseUrl, access_key: 'secret', user_id: '1001' });
-    container.put(PrefRepo, new PrefRepoImpl(new PreferenceManagerImpl(prefs)), { tag: 'PrefRepo' });
+    const prefRepo = new PrefRepoImpl(new PreferenceManagerImpl(prefs));
+    container.put(PrefRepo, prefRepo, { tag: 'PrefRepo' });
+    // The client reads the session through the reader the app's bindings register the preferences under.
+    container.put(SessionReader, prefRepo, { tag: SESSION_READER_TAG });
   }
 
   it('refuses every call to a plain-http foreign address before anything is sent', async () => {

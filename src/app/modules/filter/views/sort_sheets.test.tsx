@@ -43,7 +43,7 @@ let events: RecordingEvents;
 const ROWS = ['tv_sort_price_low_to_high', 'tv_sort_price_high_to_low', 'tv_sort_nearest_mandi'];
 
 function shownRows(): string[] {
-  return ROWS.filter((label) => screen.queryByLabelText(label));
+  return ROWS.filter((label) => screen.queryByTestId(label));
 }
 
 function dividers(): number {
@@ -73,7 +73,7 @@ async function open<T>(prefs: Record<string, PrefValue>, opener: () => Promise<T
 
 /** The guarded tap runs its action 100 ms later; the connectivity check is asynchronous. */
 async function tap(label: string) {
-  fireEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByTestId(label));
   await act(async () => {
     await fake.clock.advanceAsync(100);
   });
@@ -153,7 +153,7 @@ describe('SortFilter', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the cross', () => fireEvent.click(screen.getByLabelText('iv_sort_close'))],
+    ['the cross', () => fireEvent.click(screen.getByTestId('iv_sort_close'))],
     ['the device back key', () => handleSystemBack()],
   ])('%s closes it without a result', async (_, closeIt) => {
     const { result } = await open({ sort_low_to_high: true }, openSortFilter);

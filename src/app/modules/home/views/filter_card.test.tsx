@@ -200,17 +200,17 @@ describe('FilterCard', () => {
     show({});
     expect(screen.getByText('Commodity Prices')).toBeTruthy();
     expect(screen.getByText('Viewing price for all commodities')).toBeTruthy();
-    expect(screen.queryByLabelText('tv_commodity_filter')).toBeNull();
+    expect(screen.queryByTestId('tv_commodity_filter')).toBeNull();
   });
 
   it('two commodities selected: "Commodity (2)" filled, the sub-line gone, the clear chip shown', () => {
     list.selectedCommodities = [model(1), model(2)];
     show({ home_page_config: '{}' });
-    const chip = screen.getByLabelText('tv_commodity_filter');
+    const chip = screen.getByTestId('tv_commodity_filter');
     expect(chip.textContent).toBe('Commodity (2)');
     expect(chip.querySelector('[data-filled]')).not.toBeNull();
     expect(screen.queryByText('Viewing price for all commodities')).toBeNull();
-    expect(screen.getByLabelText('tv_clear_all')).toBeTruthy();
-    expect(screen.getByLabelText('tv_filter_kavro_only').querySelector('[data-checked]')).toBeNull();
+    expect(screen.getByTestId('tv_clear_all')).toBeTruthy();
+    expect(screen.getByTestId('tv_filter_kavro_only').querySelector('[data-checked]')).toBeNull();
   });
 });
