@@ -83,7 +83,7 @@ test.describe('performance', () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.reload();
-    const list = page.getByRole('list', { name: 'home_list' });
+    const list = page.getByTestId('home_list');
     await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
 
     let last = 0;

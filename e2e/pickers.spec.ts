@@ -49,7 +49,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, mobile = FAR
   }, entries);
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByLabel('main_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Records each request the app sends to a path, with its query. */

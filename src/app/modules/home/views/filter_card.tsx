@@ -128,7 +128,7 @@ function Chip({
 }) {
   return (
     <div className={styles.chipTarget}>
-      <CustomInkWell ariaLabel={label} action={action} cornerRadius={4}>
+      <CustomInkWell ariaLabel={label} action={action} cornerRadius={4} className={styles.chipTap}>
         <div
           className={styles.chip}
           data-filled={filled || undefined}
