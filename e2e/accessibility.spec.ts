@@ -379,6 +379,36 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('quote_details_loaded')).toBeVisible({ timeout: 15_000 });
     },
   },
+  {
+    name: 'update dialog (optional)',
+    open: async (page) => {
+      await page.request.post('/ternix/api/v1/__test/update-offer', {
+        data: { update_config: 1, store: { version_code: 250 } },
+      });
+      await signIn(page, AXE_USER);
+      await expect(page.getByTestId('btn_skip')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+      // Later journeys start without the offer.
+      await page.request.post('/ternix/api/v1/__test/update-offer', { data: { update_config: 0 } });
+    },
+  },
+  {
+    name: 'News',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('bottom_nav_news').click();
+      await expect(page.getByTestId('news_item_0')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'news details, blocked address',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await page.getByTestId('bottom_nav_news').click();
+      await page.getByTestId('news_card_2').click();
+      await expect(page.getByTestId('news_detail_go_to_news')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('axe finds nothing serious', () => {

@@ -267,7 +267,7 @@ test.describe('a stored session', () => {
       const [oldKey] = await stored(page, ['access_key']);
       const calls = await markRequests(page, `${testInfo.testId}-${Date.now()}`);
       // Home shown again asks for its first page with the expired key.
-      await navItem(page, 'news').click();
+      await navItem(page, 'watchlist').click();
       await navItem(page, 'home').click();
       await expect(cardTitle(page, 0)).toBeVisible();
       await expect.poll(calls).toEqual([`GET ${HOME_PATH} 401`, `POST ${RENEWAL_PATH} 200`, `GET ${HOME_PATH} 200`]);
@@ -276,7 +276,7 @@ test.describe('a stored session', () => {
       expect(typeof newKey === 'string' && newKey.length > 0).toBe(true);
 
       // The renewed key serves the next request without another renewal.
-      await navItem(page, 'news').click();
+      await navItem(page, 'watchlist').click();
       await navItem(page, 'home').click();
       await expect(cardTitle(page, 0)).toBeVisible();
       await expect.poll(calls).toHaveLength(4);
@@ -299,7 +299,7 @@ test.describe('a stored session', () => {
         },
       });
       const calls = await markRequests(page, `${testInfo.testId}-${Date.now()}`);
-      await navItem(page, 'news').click();
+      await navItem(page, 'watchlist').click();
       await navItem(page, 'home').click();
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
       const made = await calls();

@@ -346,17 +346,17 @@ describe('master lists and share text', () => {
     expect(rows(found.location_list).map((l) => l.id)).toEqual([2]);
   });
 
-  it('writes the share text of a commodity ready for the WhatsApp link', async () => {
+  it('writes the share text of a commodity as plain text, for the app to encode', async () => {
     const { status, json } = await client.post(
       '/config/share/content?lang=en',
       { commodity_id: '15', screen_name: 'commodity-details' },
       me,
     );
     expect(status).toBe(200);
-    const text = decodeURIComponent(json.data.content as string);
+    const text = json.data.content as string;
     expect(text).toContain('Onion');
     expect(text).toContain(client.service.url);
-    expect(json.data.content).not.toContain(' ');
+    expect(text).toContain(' ');
     expect((await client.post('/config/share/content', { commodity_id: 'x' }, me)).status).toBe(400);
   });
 });

@@ -413,8 +413,8 @@ export const marketPrices: RouteModule = {
         link: `${ctx.origin}/`,
       };
       const text = pick(templates.commodity, ctx.lang).replace(/@(\w+)/g, (all, name: string) => values[name] ?? all);
-      // The app puts the content into WhatsApp's link as it comes, so it travels encoded.
-      return success({ content: encodeURIComponent(text) }, { lang: ctx.lang });
+      // Plain text, as the news share's: the app encodes it into WhatsApp's link itself.
+      return success({ content: text }, { lang: ctx.lang });
     });
   },
 };

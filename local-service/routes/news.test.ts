@@ -25,7 +25,7 @@ describe('GET /newsfeed/', () => {
     expect(json.count).toBeGreaterThanOrEqual(20);
     const item = json.data[0];
     expect(item).toMatchObject({ title: expect.any(String), source: { '#text': expect.any(String) } });
-    expect(item.link).toMatch(/^https:\/\/example\.org\//);
+    expect(item.link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/ternix\/api\/v1\/web\/article\?news=\d+$/);
     expect(item.image_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
     expect(new Date(item.pubDate).toUTCString()).toBe(item.pubDate);
   });

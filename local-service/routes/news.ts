@@ -40,7 +40,8 @@ function newsFeed(ctx: RequestContext) {
     // Feeds give RFC 822 dates; the app shows the text as it comes.
     pubDate: new Date(now - n.published_hours_ago * HOUR_MS).toUTCString(),
     source: { '#text': localize(ctx.lang, n.source), url: 'https://example.org/' },
-    link: n.link,
+    // The seed's articles are this service's own pages, sent as full addresses like the pictures.
+    link: absoluteUrl(ctx.origin, n.link),
     image_url: absoluteUrl(ctx.origin, n.image),
   }));
   // This feed keeps its items straight under "data" and the total beside it.

@@ -43,6 +43,47 @@ describe('remote configuration values', () => {
     expect((await client.get('/remote-config')).json).toEqual(before);
   });
 
+  it('a test offers an update: the global configuration and the store stand-in have it until the next reset', async () => {
+    const store = { version_code: 250, immediate_result: 'inAppUpdateFailed' };
+    const set = await client.post('/__test/update-offer', {
+      update_config: 2,
+      version_name: '2.5.0',
+      change_log: '<p>Faster</p>',
+      store,
+    });
+    expect(set.status).toBe(200);
+    const values = (await client.get('/remote-config')).json;
+    expect(values.global_config_version).toBe(2);
+    expect(JSON.parse(values.local_in_app_update as string)).toEqual(store);
+    for (const lang of ['hi', 'en']) {
+      const appConfig = (await client.get(`/config/?lang=${lang}`)).json.data.app_config;
+      expect(appConfig).toMatchObject({
+        update_config: 2,
+        enable_in_app_update: true,
+        update_version_name: '2.5.0',
+        update_change_log: '<p>Faster</p>',
+      });
+    }
+
+    await client.reset();
+    expect(Object.keys((await client.get('/remote-config')).json as object)).toEqual([
+      'global_config_version',
+      'generic_config',
+    ]);
+    expect((await client.get('/config/')).json.data.app_config.update_config).toBe(0);
+  });
+
+  it.each([
+    [{ update_config: 3 }],
+    [{ update_config: 1, store: { version_code: 0 } }],
+    [{ update_config: 1, store: { version_code: 5, flexible_result: 'maybe' } }],
+    [{ update_config: 1, version_name: 2 }],
+  ])('the update-offer hook refuses %j and changes nothing', async (body) => {
+    const before = (await client.get('/remote-config')).json;
+    expect((await client.post('/__test/update-offer', body)).status).toBe(400);
+    expect((await client.get('/remote-config')).json).toEqual(before);
+  });
+
   it('has no test hook outside test mode', async () => {
     const service = await createLocalService({ seedDir: SEED_DIR, env: {}, modules: [remoteConfig], log: () => {} });
     try {

@@ -10,6 +10,8 @@ export interface RemoteConfigValues {
   global_config_version: number;
   /** The generic configuration as JSON text, as the remote-config service holds it. */
   generic_config: string;
+  /** Only while a test offers an update: what the browser build's stand-in store offers, as JSON text. */
+  local_in_app_update?: string;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -31,7 +33,9 @@ export function remoteConfigValues(state: ServiceState): RemoteConfigValues {
   if (typeof version !== 'number' || !Number.isInteger(version)) {
     throw new Error('the seeded "global_config_version" is not an integer');
   }
-  return { global_config_version: version, generic_config: asText(seed.generic_config) };
+  const values: RemoteConfigValues = { global_config_version: version, generic_config: asText(seed.generic_config) };
+  if (typeof seed.local_in_app_update === 'string') values.local_in_app_update = seed.local_in_app_update;
+  return values;
 }
 
 const fail = (error: string): HandlerResult => ({ status: 400, json: { ok: false, error } });
@@ -55,6 +59,58 @@ function setValues(state: ServiceState, body: unknown): HandlerResult {
   return { status: 200, json: remoteConfigValues(state) };
 }
 
+const UPDATE_RESULTS = new Set(['success', 'userDeniedUpdate', 'inAppUpdateFailed']);
+
+/** The global configuration documents of every language, as seeded. */
+function globalDocuments(state: ServiceState): JsonObject[] {
+  return Object.entries(state.seed)
+    .filter(([name, doc]) => (name === 'global_config' || name.startsWith('global_config_')) && isObject(doc))
+    .map(([, doc]) => doc as JsonObject);
+}
+
+/**
+ * `{"update_config": 0 | 1 | 2, "version_name"?: text, "change_log"?: text, "full_screen"?: bool,
+ * "store"?: {"version_code": n, "immediate_result"?: …, "flexible_result"?: …}}`: the global
+ * configuration offers the update and the browser build's store stand-in has it to give. A new
+ * global configuration version makes a started app fetch the configuration again.
+ */
+function setUpdateOffer(state: ServiceState, body: unknown): HandlerResult {
+  if (!isObject(body)) return fail('the body must be an object');
+  const kind = body.update_config;
+  if (kind !== 0 && kind !== 1 && kind !== 2) return fail('update_config must be 0, 1 or 2');
+  const { version_name: versionName, change_log: changeLog, full_screen: fullScreen, store } = body;
+  if (versionName !== undefined && typeof versionName !== 'string') return fail('version_name must be a text');
+  if (changeLog !== undefined && typeof changeLog !== 'string') return fail('change_log must be a text');
+  if (fullScreen !== undefined && typeof fullScreen !== 'boolean') return fail('full_screen must be true or false');
+  if (store !== undefined) {
+    if (!isObject(store)) return fail('store must be an object');
+    const code = store.version_code;
+    if (typeof code !== 'number' || !Number.isSafeInteger(code) || code <= 0) {
+      return fail('store.version_code must be a whole number > 0');
+    }
+    for (const key of ['immediate_result', 'flexible_result']) {
+      const result = store[key];
+      if (result !== undefined && (typeof result !== 'string' || !UPDATE_RESULTS.has(result))) {
+        return fail(`store.${key} must be success, userDeniedUpdate or inAppUpdateFailed`);
+      }
+    }
+  }
+  for (const doc of globalDocuments(state)) {
+    const data = doc.data;
+    if (!isObject(data) || !isObject(data.app_config)) continue;
+    data.app_config.update_config = kind;
+    data.app_config.enable_in_app_update = true;
+    if (versionName !== undefined) data.app_config.update_version_name = versionName;
+    if (changeLog !== undefined) data.app_config.update_change_log = changeLog;
+    if (fullScreen !== undefined) data.app_config.enable_full_screen_update = fullScreen;
+  }
+  const seed = state.table<JsonObject>('remote_config');
+  if (store === undefined) delete seed.local_in_app_update;
+  else seed.local_in_app_update = JSON.stringify(store);
+  if (typeof seed.global_config_version === 'number') seed.global_config_version += 1;
+  return { status: 200, json: remoteConfigValues(state) };
+}
+
 export const remoteConfig: RouteModule = {
   name: 'remote_config',
   register({ app }, state) {
@@ -63,6 +119,7 @@ export const remoteConfig: RouteModule = {
     });
     if (state.testMode) {
       app.route('POST', '/__test/remote-config', (ctx) => setValues(ctx.state, ctx.body), { auth: 'none' });
+      app.route('POST', '/__test/update-offer', (ctx) => setUpdateOffer(ctx.state, ctx.body), { auth: 'none' });
     }
   },
 };

@@ -84,13 +84,20 @@ describe('trading seed', () => {
     expect(new Set(enquiries.map((e) => e.status_id))).toEqual(new Set([0, 1, 2]));
   });
 
-  it('has 20+ news items in both languages that link only to example.org', () => {
+  it("has 20+ news items in both languages that link to this service's pages, one redirecting and one blocked", () => {
     expect(news.length).toBeGreaterThanOrEqual(20);
     for (const n of news) {
-      expect(n.link).toMatch(/^https:\/\/example\.org\//);
+      expect(n.link).toMatch(
+        /^(\/ternix\/api\/v1\/web\/(article|redirect)\?news=\d+|https:\/\/ADS\.kavro\.example\/.+)$/,
+      );
       expect(n.title.hi).toMatch(/[\u0900-\u097F]/);
       expect(n.title.en).toMatch(/^[\x20-\x7E]+$/);
     }
+    expect(news.filter((n) => n.link.includes('/web/redirect'))).toHaveLength(1);
+    expect(news.filter((n) => n.link.startsWith('https://'))).toHaveLength(1);
+    // Titles that would cut an unencoded share address.
+    expect(news.some((n) => n.title.en.includes('&') && n.title.hi.includes('&'))).toBe(true);
+    expect(news.some((n) => n.title.en.includes('#') && n.title.hi.includes('#'))).toBe(true);
   });
 });
 

@@ -47,6 +47,8 @@ export interface DialogOptions {
   barrierColor?: string;
   binding?: Bindings;
   label?: string;
+  /** The dialog fills the whole screen instead of sitting centred at its content's size. Default false. */
+  fullScreen?: boolean;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -65,6 +67,7 @@ export interface ResolvedDialogOptions {
   barrierColor: string;
   barrierDismissible: boolean;
   label: string | undefined;
+  fullScreen: boolean;
 }
 
 let nextEntryId = 1;
@@ -302,6 +305,7 @@ export class AppNavigator {
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       barrierDismissible: options.barrierDismissible ?? true,
       label: options.label,
+      fullScreen: options.fullScreen ?? false,
     };
     const entry = new RouteEntry({ kind: 'dialog', hostPage: this.topPage, dialog });
     return this.open<T>(entry, options.binding, builder);

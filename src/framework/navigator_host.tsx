@@ -162,10 +162,10 @@ function DialogFrame({
   const frame = useRef<HTMLDivElement>(null);
   const onKeyDown = useEntryModalFocus(frame, navigator);
   return (
-    <div className={styles.dialogFrame}>
+    <div className={cx(styles.dialogFrame, entry.dialog?.fullScreen && styles.dialogFrameFull)}>
       <div
         ref={frame}
-        className={styles.dialog}
+        className={cx(styles.dialog, entry.dialog?.fullScreen && styles.dialogFull)}
         role="dialog"
         aria-modal="true"
         aria-labelledby={modalTitleId(entry)}

@@ -46,21 +46,77 @@ export const NO_UPDATE_INFO: Readonly<AppUpdateInfo> = /* @__PURE__ */ Object.fr
   flexibleUpdateAllowed: false,
 });
 
+/** The remote-configuration value that lets a test build offer an update (see `LocalInAppUpdate`). */
+export const LOCAL_UPDATE_OFFER_KEY = 'local_in_app_update';
+
+const RESULTS: ReadonlySet<string> = new Set<AppUpdateResult>(['success', 'userDeniedUpdate', 'inAppUpdateFailed']);
+
+/** What the local store offers: a build number and how each flow ends. */
+export interface LocalUpdateOffer {
+  versionCode: number;
+  immediateResult: AppUpdateResult;
+  flexibleResult: AppUpdateResult;
+}
+
 /**
- * No store stands behind the browser build: it is never offered an update, and a flow started
- * anyway fails as the store's would without an update.
+ * Reads an offer from its JSON text, {"version_code": 250, "immediate_result"?: …, "flexible_result"?: …};
+ * anything else (empty, not JSON, no positive whole build number) offers nothing.
+ */
+export function parseLocalUpdateOffer(text: string): LocalUpdateOffer | undefined {
+  if (text.trim() === '') return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const {
+    version_code: code,
+    immediate_result: immediate,
+    flexible_result: flexible,
+  } = json as Record<string, unknown>;
+  if (typeof code !== 'number' || !Number.isSafeInteger(code) || code <= 0) return undefined;
+  const result = (value: unknown): AppUpdateResult =>
+    typeof value === 'string' && RESULTS.has(value) ? (value as AppUpdateResult) : 'success';
+  return { versionCode: code, immediateResult: result(immediate), flexibleResult: result(flexible) };
+}
+
+/**
+ * No store stands behind the browser build: it is offered an update only when the remote
+ * configuration carries an offer (the local service's test mode sets one), and a flow started
+ * without one fails as the store's would without an update. Finishing a flexible update cannot
+ * restart a browser tab, so it only returns.
  */
 export class LocalInAppUpdate implements InAppUpdate {
+  constructor(private readonly offerText: () => string = () => '') {}
+
+  private offer(): LocalUpdateOffer | undefined {
+    try {
+      return parseLocalUpdateOffer(this.offerText());
+    } catch {
+      return undefined;
+    }
+  }
+
   async checkForUpdate(): Promise<AppUpdateInfo> {
-    return { ...NO_UPDATE_INFO };
+    const offer = this.offer();
+    if (!offer) return { ...NO_UPDATE_INFO };
+    return {
+      updateAvailability: 'updateAvailable',
+      installStatus: 'unknown',
+      availableVersionCode: offer.versionCode,
+      immediateUpdateAllowed: true,
+      flexibleUpdateAllowed: true,
+    };
   }
 
   async performImmediateUpdate(): Promise<AppUpdateResult> {
-    return 'inAppUpdateFailed';
+    return this.offer()?.immediateResult ?? 'inAppUpdateFailed';
   }
 
   async startFlexibleUpdate(): Promise<AppUpdateResult> {
-    return 'inAppUpdateFailed';
+    return this.offer()?.flexibleResult ?? 'inAppUpdateFailed';
   }
 
   async completeFlexibleUpdate(): Promise<void> {}

@@ -240,12 +240,18 @@ export function installWebPlatform(): Platform {
     ),
     remoteConfig: LocalRemoteConfig.fromBuildSettings(clock),
     // Asked once the main frame is up.
-    inAppUpdate: loadOnFirstCall<InAppUpdate>(async () => new (await import('./in_app_update')).LocalInAppUpdate(), {
-      checkForUpdate: true,
-      performImmediateUpdate: true,
-      startFlexibleUpdate: true,
-      completeFlexibleUpdate: true,
-    }),
+    inAppUpdate: loadOnFirstCall<InAppUpdate>(
+      async () => {
+        const { LocalInAppUpdate, LOCAL_UPDATE_OFFER_KEY } = await import('./in_app_update');
+        return new LocalInAppUpdate(() => slot('remoteConfig').getString(LOCAL_UPDATE_OFFER_KEY));
+      },
+      {
+        checkForUpdate: true,
+        performImmediateUpdate: true,
+        startFlexibleUpdate: true,
+        completeFlexibleUpdate: true,
+      },
+    ),
     smsRetriever: new LocalSmsRetriever(),
     pushMessaging: new LocalPushMessaging(),
     // Only the photo screens pick; the camera plugin stays out of the first screen.

@@ -6,10 +6,13 @@ import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMarketFeature } from '../modules/market/bindings/market_binding';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
+import { provideNewsFeature } from '../modules/news/bindings/news_binding';
+import { provideLocationConsentCard } from '../modules/profile/views/location_consent_card_slot';
 import { provideProfileController } from '../modules/profile/controllers/profile_controller';
 import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
 import { provideWatchlistFeature } from '../modules/watchlist/bindings/watchlist_binding';
+import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
 import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
 import { provideSendQuote } from '../modules/send_quote/send_quote_slots';
 import { provideLocalSnackBar } from '../modules/local_snack_bar/local_snack_bar';
@@ -40,4 +43,7 @@ export function provideFeatures(): void {
   provideSendQuote();
   provideLocalSnackBar();
   provideEnquiryFeature();
+  provideUpdateDialog();
+  provideNewsFeature();
+  provideLocationConsentCard();
 }

@@ -83,8 +83,12 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => (await import('../core/library/web_view/custom_in_app_web_view')).CustomInAppWebView),
       binding: new CustomInAppWebViewBinding(),
     },
-    // The news article reuses the web view's binding.
-    notYet(Routes.NEWS_DETAILS, new CustomInAppWebViewBinding()),
+    {
+      name: Routes.NEWS_DETAILS,
+      page: lazyPage(async () => (await import('../modules/news/views/news_details_view')).NewsDetailsView),
+      // The news article reuses the web view's binding.
+      binding: new CustomInAppWebViewBinding(),
+    },
     {
       name: Routes.LOGIN,
       page: lazyPage(async () => (await import('../modules/login/views/login_view')).LoginView),
@@ -138,7 +142,11 @@ function buildRoutes(): PageDefinition[] {
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
     // No binding of its own: the profile uses the controller the main frame's binding registers.
-    notYet(Routes.PROFILE),
+    {
+      // No binding of its own: the main frame's binding holds the profile controller.
+      name: Routes.PROFILE,
+      page: lazyPage(async () => (await import('../modules/profile/views/profile_view')).ProfileView),
+    },
     notYet(Routes.DEACTIVATE_PROFILE),
     {
       name: Routes.PRICE_TRENDS,

@@ -401,12 +401,12 @@ describe('sheets and dialogs', () => {
     expect(sendGlobalEvent).toHaveBeenCalledWith('help_bottom_sheet_close', EventType.CLICK, {});
   });
 
-  it('shows the update dialog so that a tap outside does not close it', () => {
+  it('shows the update dialog full screen so that a tap outside does not close it', () => {
     const seen: unknown[] = [];
     IntentViews.updateDialog = (args) => (seen.push(args), 'update');
     showUpdateDialog('2.4.0');
     expect(navigator.top?.kind).toBe('dialog');
-    expect(navigator.top?.dialog?.barrierDismissible).toBe(false);
+    expect(navigator.top?.dialog).toMatchObject({ barrierDismissible: false, fullScreen: true });
     expect(seen).toEqual([{ version: '2.4.0' }]);
   });
 

@@ -321,7 +321,7 @@ export function openHelpBottomSheet(): void {
 export function showUpdateDialog(version: string): void {
   const view = registeredView('updateDialog');
   if (!view) return;
-  void navigator.dialog(() => view({ version }), { barrierDismissible: false });
+  void navigator.dialog(() => view({ version }), { barrierDismissible: false, fullScreen: true });
 }
 
 /**

@@ -52,10 +52,10 @@ describe('doShare', () => {
   });
 
   it("opens WhatsApp's share with the answer's text", async () => {
-    shareAnswer = WhatsAppShareContent.fromJson({ status: 200, data: { content: 'Wheat%20%E2%82%B92100' } });
+    shareAnswer = WhatsAppShareContent.fromJson({ status: 200, data: { content: 'Wheat & rice ₹2100' } });
     await new MyAppController().doShare('12');
     expect(asked()).toEqual(['12']);
-    expect(fakes.urlLauncher.launched).toEqual([whatsAppShareAddress('Wheat%20%E2%82%B92100')]);
+    expect(fakes.urlLauncher.launched).toEqual([whatsAppShareAddress('Wheat & rice ₹2100')]);
     expect(fakes.toast.shown).toEqual([]);
   });
 });

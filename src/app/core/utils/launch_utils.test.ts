@@ -76,11 +76,22 @@ describe('launchPhoneIntent', () => {
 });
 
 describe('launchWhatsApp', () => {
-  it('appends the message, as the service encoded it, to the click-to-chat address', async () => {
-    await launchWhatsApp('Onion%20%E2%82%B92100%2Fqtl%0Ahttps%3A%2F%2Fx.in');
-    expect(fakes.urlLauncher.launched).toEqual([
-      'https://wa.me/?text=Onion%20%E2%82%B92100%2Fqtl%0Ahttps%3A%2F%2Fx.in',
-    ]);
+  it.each([
+    [
+      'spaces, a line break and the rupee sign',
+      'Onion ₹2100/qtl\nhttps://x.in',
+      'Onion%20%E2%82%B92100%2Fqtl%0Ahttps%3A%2F%2Fx.in',
+    ],
+    ['an "&" that would start a new parameter', 'Rice & wheat: ₹2,100', 'Rice%20%26%20wheat%3A%20%E2%82%B92%2C100'],
+    ['a "#" that would start the fragment', 'Mandi #1 prices?', 'Mandi%20%231%20prices%3F'],
+    ['a "%" that would read as an escape', '5% up', '5%25%20up'],
+  ])('encodes the plain message into the click-to-chat address: %s', async (_name, message, encoded) => {
+    await launchWhatsApp(message);
+    expect(fakes.urlLauncher.launched).toEqual([`https://wa.me/?text=${encoded}`]);
+    const sent = new URL(fakes.urlLauncher.launched[0]);
+    expect([...sent.searchParams.keys()]).toEqual(['text']);
+    expect(sent.searchParams.get('text')).toBe(message);
+    expect(sent.hash).toBe('');
   });
 
   it('takes the address from its setting', async () => {

@@ -72,9 +72,12 @@ export async function launchPhoneIntent(phoneNumber: string): Promise<void> {
   await launchChecked(address ?? `tel:${phoneNumber}`, address !== undefined);
 }
 
-/** The message comes from the service already encoded for the link, so it is appended as it is. */
+/**
+ * The services send share texts as plain text (commodity and news alike); the app encodes them
+ * here, so an "&", "#" or "?" in a title stays part of the message instead of cutting the address.
+ */
 export function whatsAppShareAddress(message: string): string {
-  return `${whatsAppChatUrl()}?text=${message}`;
+  return `${whatsAppChatUrl()}?text=${encodeURIComponent(message)}`;
 }
 
 /** Opens WhatsApp's share with the message. */

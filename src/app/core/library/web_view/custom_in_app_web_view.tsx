@@ -36,6 +36,8 @@ export interface CustomInAppWebViewHooks {
 
 export interface CustomInAppWebViewProps extends CustomInAppWebViewHooks {
   'data-testid'?: string;
+  /** Only http(s) addresses: another app's link is refused (the error face) instead of handed to that app. */
+  webOnly?: boolean;
 }
 
 /** The tool bar of the base screen: none when the route asks for none, else the titled bar. */
@@ -115,15 +117,15 @@ const WebViewPage = observer(function WebViewPage({
  * (phone, WhatsApp, the store) is handed to that app; anything else is refused. Whatever does not
  * load sets the error flag, so the error face shows.
  */
-function useAddressDecision(controller: CustomInAppWebViewController, link: string): boolean {
+function useAddressDecision(controller: CustomInAppWebViewController, link: string, webOnly: boolean): boolean {
   const decision = navigationDecision(link);
   const handled = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (decision === 'load' || handled.current === link) return;
     handled.current = link;
-    if (decision === 'openOutside') void platform.urlLauncher.launch(link);
+    if (decision === 'openOutside' && !webOnly) void platform.urlLauncher.launch(link);
     controller.setError();
-  }, [controller, link, decision]);
+  }, [controller, link, decision, webOnly]);
   return decision === 'load';
 }
 
@@ -133,7 +135,7 @@ export const CustomInAppWebView = observer(function CustomInAppWebView(props: Cu
   const args = readWebViewArguments(useRouteArguments());
   const link = args ? pageLinkOf(args) : '';
   if (args) appLog(`WebView ====> URL : ${link}`);
-  const loads = useAddressDecision(controller, link);
+  const loads = useAddressDecision(controller, link, props.webOnly === true);
   const getToolBar = props.getToolBar ?? webViewToolBar;
 
   return (

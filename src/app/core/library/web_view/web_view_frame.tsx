@@ -22,6 +22,16 @@ export interface WebViewFrameProps {
   appOrigin?: string;
 }
 
+/** The frame's current address when the browser lets the app read it; undefined otherwise. */
+function readableAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href === undefined || href === 'about:blank' ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Between the request and the first answer the bar shows some progress, as a native web view's does. */
 const STARTED_PERCENT = 10;
 
@@ -81,7 +91,16 @@ export function WebViewFrame({
       sandbox={security.sandbox}
       referrerPolicy="strict-origin-when-cross-origin"
       allow=""
-      onLoad={() => latest.current.onProgressChanged(100)}
+      onLoad={(event) => {
+        // A later page of the frame (a redirect, a followed link) is reported where the browser lets
+        // the app read it; a page of another origin, or of a sandbox without its own origin, cannot be read.
+        const seen = readableAddress(event.currentTarget);
+        if (seen !== undefined && seen !== loading.url) {
+          latest.current.onLoadStart(handle, seen);
+          if (!latest.current.mayLoad()) return;
+        }
+        latest.current.onProgressChanged(100);
+      }}
       style={{ flex: '1 1 auto', width: '100%', minHeight: 0, border: 'none', display: 'block' }}
     />
   );

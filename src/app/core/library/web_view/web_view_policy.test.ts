@@ -98,6 +98,17 @@ describe('isBlockedUrl', () => {
     ['https://news.example/a', ['spam.example', ''], false],
     ['https://news.example/a', [''], false],
     ['https://news.example/a', [], false],
+    // Host names in any letter case, on either side.
+    ['https://ADS.kavro.example/sponsored', ['https://ads.kavro.example'], true],
+    ['https://ads.kavro.example/x', ['https://ADS.Kavro.example'], true],
+    ['https://Spam.Example/a', ['spam.example'], true],
+    ['https://spam.example/a', ['SPAM.example/a'], true],
+    // The rest of the address keeps its case, as written.
+    ['https://news.example/Sponsored', ['https://news.example/sponsored'], false],
+    ['https://news.example/sponsored', ['/sponsored'], true],
+    // A substring: sub-paths and a mention in the query are blocked too.
+    ['https://news.example/a?from=https://spam.example', ['https://spam.example'], true],
+    ['https://spam.example.other/a', ['spam.example'], true],
   ])('%s against %j: %s', (url, blocked, expected) => {
     expect(isBlockedUrl(url, blocked)).toBe(expected);
   });

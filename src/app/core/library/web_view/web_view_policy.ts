@@ -76,9 +76,25 @@ export function navigationDecision(url: string): NavigationDecision {
   return scheme !== undefined && OUTSIDE_SCHEMES.has(scheme) ? 'openOutside' : 'refuse';
 }
 
-/** Whether the address holds any non-empty entry of the blocked list. */
+/** A host name is the same in any letter case: the host part of an address or entry, lowercased. */
+function withLowerCaseHost(text: string): string {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)([^/?#]*)(.*)$/s.exec(text);
+  if (scheme) return `${scheme[1].toLowerCase()}${scheme[2].toLowerCase()}${scheme[3]}`;
+  // An entry without a scheme starts with its host ("spam.example/path") unless it starts with a path.
+  if (text.startsWith('/')) return text;
+  const end = text.search(/[/?#]/);
+  return end < 0 ? text.toLowerCase() : `${text.slice(0, end).toLowerCase()}${text.slice(end)}`;
+}
+
+/**
+ * Whether the address holds any non-empty entry of the blocked list, as a substring; the host parts
+ * of both are compared without regard to letter case, the rest as written.
+ */
 export function isBlockedUrl(url: string, blockedUrls: readonly string[]): boolean {
-  return blockedUrls.some((entry) => entry !== '' && url.includes(entry));
+  const address = withLowerCaseHost(url.trim());
+  return blockedUrls.some(
+    (entry) => entry !== '' && (url.includes(entry) || address.includes(withLowerCaseHost(entry))),
+  );
 }
 
 /** The frame's sandbox and the origin its messages must come from. */

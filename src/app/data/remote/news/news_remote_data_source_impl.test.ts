@@ -35,7 +35,7 @@ describe('getNews', () => {
     expect(model?.responseState).toBe(ResponseState.SUCCESS);
     expect(model?.count).toBe(25);
     expect(model?.news).toHaveLength(5);
-    expect(model?.news[0].link).toMatch(/^https:\/\//);
+    expect(model?.news[0].link).toMatch(/^https?:\/\//);
     expect(model?.news[0].source).not.toBe('');
   });
 });

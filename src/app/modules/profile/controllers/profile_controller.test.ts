@@ -59,7 +59,7 @@ describe('addLocationSource', () => {
 });
 
 describe('ProfileController.addLocation', () => {
-  it('saves the district, reloads the per-user configuration whatever the save gave, and answers the city', async () => {
+  it('saves the district and reloads the per-user configuration whatever the save gave; a refused save answers no city', async () => {
     const reloaded = UserConfigModel.fromJson({
       status: 200,
       data: { user_info: { user_id: 'u1', username: '9876543210', first_name: 'Ramesh' } },
@@ -73,7 +73,7 @@ describe('ProfileController.addLocation', () => {
 
     const city = await controller.addLocation();
 
-    expect(city?.districtId).toBe('412');
+    expect(city).toBeUndefined();
     expect(h.repos.profile.argsOf('saveProfile')).toEqual([[{ location: '412' }]]);
     expect(h.repos.config.countOf('getSelfConfig')).toBe(1);
     expect(h.myApp.userConfig).toBe(reloaded);
@@ -94,8 +94,10 @@ describe('ProfileController.addLocation', () => {
     { name: 'no answer toasts the built-in failure', answer: () => undefined, toasts: ['Something Went Wrong!'] },
   ])('$name', async ({ answer, toasts }) => {
     h.repos.profile.replies.saveProfile = answer;
-    await new ProfileController().addLocation();
+    const city = await new ProfileController().addLocation();
     expect(h.platform.toast.shown).toEqual(toasts);
+    // The city comes back only when the service saved it.
+    expect(city?.districtId).toBe(answer() ? '412' : undefined);
   });
 
   it('a reload without an answer keeps the configuration and the profile as they were', async () => {
@@ -130,4 +132,47 @@ describe('ensureProfileController', () => {
     container.put(ProfileController, own);
     expect(ensureProfileController()).toBe(own);
   });
+});
+
+describe('ProfileController photo change', () => {
+  it.each([
+    {
+      name: 'a saved photo shows',
+      answer: () => envelope(200, 'Photo saved'),
+      shown: 'https/new.jpg',
+      toasts: ['Photo saved'],
+    },
+    {
+      name: 'a refused save keeps the old photo',
+      answer: () => envelope(400, 'Too large'),
+      shown: 'old.jpg',
+      toasts: ['Too large'],
+    },
+    {
+      name: 'no answer keeps the old photo',
+      answer: () => undefined,
+      shown: 'old.jpg',
+      toasts: ['Something Went Wrong!'],
+    },
+  ])('$name', async ({ answer, shown, toasts }) => {
+    h.repos.profile.replies.getUserProfile = () => new UserInfoModel('old.jpg', 'Ramesh', '9876543210', false, true);
+    h.repos.profile.replies.saveProfile = answer;
+    const controller = new ProfileController();
+    controller.seedProfileImage();
+    await controller.onImagePicked({ image_url: 'https/new.jpg' });
+    expect(h.repos.profile.argsOf('saveProfile')).toEqual([[{ profileImage: 'https/new.jpg' }]]);
+    expect(controller.profileImageUrl).toBe(shown);
+    expect(h.repos.config.countOf('getSelfConfig')).toBe(1);
+    expect(h.platform.toast.shown).toEqual(toasts);
+    expect(h.myApp.showProgress).toBe(false);
+  });
+
+  it.each([[null], [{}], [{ image_url: '' }], [{ image_url: 5 }]])(
+    'a picker result of %j sends nothing',
+    async (result) => {
+      const controller = new ProfileController();
+      await controller.onImagePicked(result);
+      expect(h.repos.profile.countOf('saveProfile')).toBe(0);
+    },
+  );
 });

@@ -18,7 +18,15 @@ import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { HomeRepo } from '../../../data/repository/home/home_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { ProfileRepo } from '../../../data/repository/profile/profile_repo';
-import { openCityPicker, Routes } from '../../../routes/intent_helper';
+import { ImageUploadModel } from '../../../data/model/trading/image_upload_model';
+import { ImageUploadSource } from '../../../core/enums/enums';
+import {
+  deactivateProfileIntent,
+  editProfileIntent,
+  openCityPicker,
+  openImagePicker,
+  Routes,
+} from '../../../routes/intent_helper';
 import { MainBinding } from '../../main/bindings/main_binding';
 
 /** Which screen `addLocation` was started from, by the route on top. */
@@ -85,8 +93,8 @@ export class ProfileController extends BaseController {
 
   /**
    * Asks for a city and saves it as the user's location, then reloads the per-user configuration
-   * whatever the save's outcome. Answers the picked city (also when the save failed), or nothing
-   * when offline or cancelled.
+   * whatever the save's outcome. Answers the picked city once it is saved; nothing when offline,
+   * cancelled or not saved.
    */
   async addLocation(): Promise<CityPickerModel | undefined> {
     sendGlobalEvents('add_location_btn_click', EventType.CLICK, {
@@ -107,7 +115,62 @@ export class ProfileController extends BaseController {
       void showGlobalProgressDialog(false);
     }
     this.toastAnswer(saved);
-    return city;
+    // Commodity details reloads its prices for the city it gets, so only a saved one counts.
+    return saved?.responseState === ResponseState.SUCCESS ? city : undefined;
+  }
+
+  async goToEditProfile(): Promise<void> {
+    sendGlobalEvents('edit_profile_click', EventType.CLICK);
+    if ((await editProfileIntent()) === true) this.updateProfile();
+  }
+
+  /** The avatar while no new photo was saved: the stored one. */
+  seedProfileImage(): void {
+    if (this.profileImageUrl === '' && this.userInfo) this.setProfileImageUrl(this.userInfo.profileImage);
+  }
+
+  /** Opens the image picker; a picked photo is saved, and shown only once the save succeeded. */
+  async openImagePickerBottomSheet(): Promise<void> {
+    sendGlobalEvents('upload_image_click', EventType.CLICK, { params: { from_screen: 'edit_profile' } });
+    if (!(await isConnected())) {
+      showToast(translate('no_internet_message'));
+      return;
+    }
+    await openImagePicker(
+      'edit_profile',
+      (result) => void this.onImagePicked(result),
+      translate('image_picker_upload_profile_picture'),
+      new ImageUploadModel(undefined, ImageUploadSource.PROFILE),
+    );
+  }
+
+  async onImagePicked(result: unknown): Promise<void> {
+    const url =
+      typeof result === 'object' && result !== null ? (result as Record<string, unknown>).image_url : undefined;
+    if (typeof url !== 'string' || url === '') return;
+    sendGlobalEvents('profile_pic_submit', EventType.CLICK);
+    void showGlobalProgressDialog(true);
+    let saved: BaseModel | undefined;
+    try {
+      saved = await this.profileRepo.saveProfile({ profileImage: url });
+      // A failed save keeps the photo the service has, so the avatar does not claim a change.
+      if (saved?.responseState === ResponseState.SUCCESS) this.setProfileImageUrl(url);
+      await this.reloadUserConfig({ rebuildProfile: false });
+    } finally {
+      void showGlobalProgressDialog(false);
+    }
+    this.toastAnswer(saved);
+  }
+
+  /** The deactivation line: opens the request page unless one is pending. */
+  async onDeactivationConfirmed(): Promise<void> {
+    sendGlobalEvents('deactivate_acc_click', EventType.CLICK);
+    if (this.userInfo?.deactivationRequested === true) return;
+    if (!(await isConnected())) {
+      showToast(translate('no_internet_message'));
+      return;
+    }
+    deactivateProfileIntent();
   }
 
   /** Turns WhatsApp consent on; the strips and rows that watch it hide themselves. */
@@ -141,7 +204,7 @@ export class ProfileController extends BaseController {
   }
 
   /** A reload that gives no answer leaves the configuration and the stored details as they were. */
-  private async reloadUserConfig(): Promise<void> {
+  private async reloadUserConfig({ rebuildProfile = true }: { rebuildProfile?: boolean } = {}): Promise<void> {
     const config = await this.configRepo.getSelfConfig();
     if (!config) return;
     this.myAppController.setUserConfig(config);
@@ -153,7 +216,7 @@ export class ProfileController extends BaseController {
         appLog(`ProfileController: the user details were not stored: ${String(e)}`);
       }
     }
-    this.updateProfile();
+    if (rebuildProfile) this.updateProfile();
   }
 }
 
