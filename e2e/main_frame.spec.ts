@@ -235,6 +235,13 @@ async function markRequests(page: Page, runId: string): Promise<() => Promise<st
   };
 }
 
+/** The calls of the home list and of the key renewal among those made from here on. */
+async function markHomeAndRenewal(page: Page, runId: string): Promise<() => Promise<string[]>> {
+  const calls = await markRequests(page, runId);
+  return async () =>
+    (await calls()).filter((call) => call.includes(` ${HOME_PATH} `) || call.includes(` ${RENEWAL_PATH} `));
+}
+
 const stored = (page: Page, keys: string[]) =>
   page.evaluate(
     (list) =>
@@ -251,10 +258,16 @@ test.describe('a stored session', () => {
   });
 
   test.describe('whose access key the service has expired', () => {
-    // Once Home has its list, ages every key the service handed out past its lifetime of 900 s;
-    // keys renewed from then on are fresh.
+    // Once Home has its list, the user moves to the Watchlist tab and waits for its first page; then
+    // every key the service handed out is aged past its lifetime of 900 s (keys renewed from then on
+    // are fresh), so that the next request, Home's when it is shown again, meets an expired key.
     test.beforeEach(async ({ page }) => {
       await expect(cardTitle(page, 0)).toBeVisible();
+      const watchlistPage = page.waitForResponse((response) =>
+        new URL(response.url()).pathname.endsWith('/watchlist/'),
+      );
+      await navItem(page, 'watchlist').click();
+      await watchlistPage;
       await page.request.post('/__test/config', { data: { clock_offset_s: 901 } });
     });
     // A reset puts the service's clock back and drops the refusals the app did not use up, so that
@@ -265,9 +278,8 @@ test.describe('a stored session', () => {
 
     test('is renewed once, the request repeated, and the user stays signed in', async ({ page }, testInfo) => {
       const [oldKey] = await stored(page, ['access_key']);
-      const calls = await markRequests(page, `${testInfo.testId}-${Date.now()}`);
+      const calls = await markHomeAndRenewal(page, `${testInfo.testId}-${Date.now()}`);
       // Home shown again asks for its first page with the expired key.
-      await navItem(page, 'watchlist').click();
       await navItem(page, 'home').click();
       await expect(cardTitle(page, 0)).toBeVisible();
       await expect.poll(calls).toEqual([`GET ${HOME_PATH} 401`, `POST ${RENEWAL_PATH} 200`, `GET ${HOME_PATH} 200`]);
@@ -298,8 +310,7 @@ test.describe('a stored session', () => {
           body: { status: 422, message: 'session revoked', ui_message: 'Please log in again.', data: null },
         },
       });
-      const calls = await markRequests(page, `${testInfo.testId}-${Date.now()}`);
-      await navItem(page, 'watchlist').click();
+      const calls = await markHomeAndRenewal(page, `${testInfo.testId}-${Date.now()}`);
       await navItem(page, 'home').click();
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
       const made = await calls();

@@ -106,8 +106,9 @@ test.describe('Market tab', () => {
     const first = byPrefix(page, 'btn_send_quote_').first();
     await first.scrollIntoViewIfNeeded();
     await first.click();
-    // The form comes with the send-quote screen; until then its route's stand-in opens.
-    await expect(page.locator('div[data-route="/send_quote"]')).toBeVisible({ timeout: 15_000 });
+    // The send-quote form opens over the lead it answers.
+    await expect(page.locator('[data-route="/send_quote"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('commodity_title')).toBeVisible({ timeout: 15_000 });
   });
 
   test('quotes: a status applied and cleared, a quote opened, its photos full screen', async ({ page, request }) => {

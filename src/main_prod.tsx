@@ -6,7 +6,8 @@ import { AppChannels } from './app/core/platform_channels/app_channels';
 import { appLog } from './app/core/utils/log_utils';
 import { LocalSourceBindings } from './app/bindings/local_source_bindings';
 import { InitialBinding } from './app/bindings/initial_binding';
-import { provideFeatures } from './app/bindings/feature_providers';
+import { loadMainFrameFeatures, provideFeatures } from './app/bindings/feature_providers';
+import { setMainFrameLoader } from './app/routes/main_frame_ready';
 import { MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { MyAppController } from './app/core/controllers/my_app_controller';
@@ -92,8 +93,10 @@ async function main(): Promise<void> {
   wireBrowserBack(window);
   wireHardwareBack((listener) => platform.appLifecycle.onBackButton(listener));
 
-  // Every feature fills its slots before the route table is set.
+  // Every feature fills its slots before the route table is set; those of the main frame once their
+  // code has loaded, which the dashboard routine waits for.
   provideFeatures();
+  setMainFrameLoader(loadMainFrameFeatures);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

@@ -9,7 +9,7 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { AppPages } from '../routes/app_pages';
 import { IntentViews, setSendQuoteResultHandler, type IntentViewRegistry } from '../routes/intent_helper';
 import { UnavailablePage } from '../routes/unavailable_page';
-import { provideFeatures } from './feature_providers';
+import { loadMainFrameFeatures, provideFeatures } from './feature_providers';
 import { NOT_BUILT_YET } from './not_built_yet';
 
 // Every member of the two registries, checked by the compiler: a slot added there must be added here.
@@ -75,6 +75,7 @@ class StandInController {}
 
 beforeEach(async () => {
   provideFeatures();
+  await loadMainFrameFeatures();
   await MainTabs.loadTabs();
 });
 

@@ -4,19 +4,8 @@ import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
 import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
-import { provideMarketFeature } from '../modules/market/bindings/market_binding';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
-import { provideNewsFeature } from '../modules/news/bindings/news_binding';
-import { provideLocationConsentCard } from '../modules/profile/views/location_consent_card_slot';
-import { provideProfileController } from '../modules/profile/controllers/profile_controller';
-import { provideSearch } from '../modules/search/views/search_widget_slot';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
-import { provideWatchlistFeature } from '../modules/watchlist/bindings/watchlist_binding';
-import { provideUpdateDialog } from '../modules/update/views/update_dialog_slot';
-import { provideImagePicker } from '../picker/image_picker/image_picker_slot';
-import { provideSendQuote } from '../modules/send_quote/send_quote_slots';
-import { provideLocalSnackBar } from '../modules/local_snack_bar/local_snack_bar';
-import { provideEnquiryFeature } from '../modules/enquiry/bindings/enquiry_bindings';
 
 /**
  * Fills the slots of the route bindings, the main frame's tabs, the home screen and the navigation
@@ -33,9 +22,41 @@ export function provideFeatures(): void {
   provideMainFeature();
   provideDeeplinkController();
   provideHomeFeature();
-  provideWatchlistFeature();
   provideFilterCard();
   provideSortSheets();
+}
+
+/**
+ * The features that live only inside the main frame, in the same fixed order: their code loads apart
+ * from the first screen, and the dashboard routine waits for them before it opens "/main".
+ */
+export async function loadMainFrameFeatures(): Promise<void> {
+  const [
+    { provideWatchlistFeature },
+    { provideProfileController },
+    { provideSearch },
+    { provideMarketFeature },
+    { provideImagePicker },
+    { provideSendQuote },
+    { provideLocalSnackBar },
+    { provideEnquiryFeature },
+    { provideUpdateDialog },
+    { provideNewsFeature },
+    { provideLocationConsentCard },
+  ] = await Promise.all([
+    import('../modules/watchlist/bindings/watchlist_binding'),
+    import('../modules/profile/controllers/profile_controller'),
+    import('../modules/search/views/search_widget_slot'),
+    import('../modules/market/bindings/market_binding'),
+    import('../picker/image_picker/image_picker_slot'),
+    import('../modules/send_quote/send_quote_slots'),
+    import('../modules/local_snack_bar/local_snack_bar'),
+    import('../modules/enquiry/bindings/enquiry_bindings'),
+    import('../modules/update/views/update_dialog_slot'),
+    import('../modules/news/bindings/news_binding'),
+    import('../modules/profile/views/location_consent_card_slot'),
+  ]);
+  provideWatchlistFeature();
   provideProfileController();
   provideSearch();
   provideMarketFeature();

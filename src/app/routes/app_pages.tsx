@@ -1,4 +1,5 @@
-import { lazyPage, type Bindings, type PageDefinition } from '../../framework';
+import type { ComponentType, ReactNode } from 'react';
+import { container, lazyPage, type Bindings, type PageDefinition } from '../../framework';
 import { ImageViewerBinding } from '../core/components/bindings/image_viewer_binding';
 import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_app_web_view_binding';
 import { LanguageBinding } from '../modules/language/bindings/language_binding';
@@ -8,11 +9,9 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { SendQuoteBinding } from '../modules/send_quote/bindings/send_quote_binding';
-import { SellWithKavroBinding } from '../modules/sell_with_kavro/bindings/sell_with_kavro_binding';
 import { Routes } from './intent_helper';
 import { UnavailablePage } from './unavailable_page';
-import { QuoteDetailsBinding } from '../modules/market/bindings/market_binding';
+import { useRouteBinding } from '../picker/picker_binding';
 
 export const INITIAL_ROUTE = Routes.SPLASH;
 
@@ -22,6 +21,22 @@ export const INITIAL_ROUTE = Routes.SPLASH;
  */
 function notYet(name: string, binding?: Bindings, children?: PageDefinition[]): PageDefinition {
   return { name, page: () => <UnavailablePage route={name} />, binding, children };
+}
+
+/**
+ * A page whose binding runs from the page once its code has loaded, with the route as owner, so
+ * neither the binding nor the controller it registers is part of the first screen's script.
+ */
+function boundPage<C>(
+  load: () => Promise<{ View: ComponentType; binding: () => Bindings; find: () => C }>,
+): () => ReactNode {
+  return lazyPage(async () => {
+    const { View, binding, find } = await load();
+    return function BoundPage() {
+      useRouteBinding(binding, find);
+      return <View />;
+    };
+  });
 }
 
 function mainChildren(): PageDefinition[] {
@@ -119,10 +134,18 @@ function buildRoutes(): PageDefinition[] {
     notYet(Routes.EDIT_PROFILE),
     {
       name: Routes.SELL_WITH_KAVRO,
-      page: lazyPage(
-        async () => (await import('../modules/sell_with_kavro/views/sell_with_kavro_view')).SellWithKavroView,
-      ),
-      binding: new SellWithKavroBinding(),
+      page: boundPage(async () => {
+        const [{ SellWithKavroView }, { SellWithKavroBinding }, { SellWithKavroController }] = await Promise.all([
+          import('../modules/sell_with_kavro/views/sell_with_kavro_view'),
+          import('../modules/sell_with_kavro/bindings/sell_with_kavro_binding'),
+          import('../modules/sell_with_kavro/controllers/sell_with_kavro_controller'),
+        ]);
+        return {
+          View: SellWithKavroView,
+          binding: () => new SellWithKavroBinding(),
+          find: () => container.find(SellWithKavroController),
+        };
+      }),
     },
     {
       name: Routes.COMMODITY_DETAILS,
@@ -155,13 +178,33 @@ function buildRoutes(): PageDefinition[] {
     },
     {
       name: Routes.QUOTES_DETAILS,
-      page: lazyPage(async () => (await import('../modules/market/views/quote_details_view')).QuoteDetailsView),
-      binding: new QuoteDetailsBinding(),
+      page: boundPage(async () => {
+        const [{ QuoteDetailsView }, { QuoteDetailsBinding }, { QuoteDetailsController }] = await Promise.all([
+          import('../modules/market/views/quote_details_view'),
+          import('../modules/market/bindings/market_binding'),
+          import('../modules/market/controllers/quote_details_controller'),
+        ]);
+        return {
+          View: QuoteDetailsView,
+          binding: () => new QuoteDetailsBinding(),
+          find: () => container.find(QuoteDetailsController),
+        };
+      }),
     },
     {
       name: Routes.SEND_QUOTE,
-      page: lazyPage(async () => (await import('../modules/send_quote/views/send_quote_view')).SendQuoteView),
-      binding: new SendQuoteBinding(),
+      page: boundPage(async () => {
+        const [{ SendQuoteView }, { SendQuoteBinding }, { SendQuoteController }] = await Promise.all([
+          import('../modules/send_quote/views/send_quote_view'),
+          import('../modules/send_quote/bindings/send_quote_binding'),
+          import('../modules/send_quote/controllers/send_quote_controller'),
+        ]);
+        return {
+          View: SendQuoteView,
+          binding: () => new SendQuoteBinding(),
+          find: () => container.find(SendQuoteController),
+        };
+      }),
     },
     {
       name: Routes.LEAD_LOCATION_PICKER,

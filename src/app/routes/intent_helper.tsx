@@ -14,6 +14,7 @@ import type { CityPickerModel } from '../data/model/picker/city_picker_model';
 import type { LeadLocationPickerModel } from '../data/model/picker/lead_location_picker_model';
 import type { ImageUploadModel } from '../data/model/trading/image_upload_model';
 import type { QuoteStatusModel } from '../data/model/trading/quote_status_model';
+import { mainFrameLoading } from './main_frame_ready';
 
 // Screens, sheets and dialogs are opened only through these routines; feature code never names a route.
 
@@ -118,12 +119,18 @@ export function loginIntent(): void {
 export function dashboardIntent(): void {
   const prefRepo = currentPrefRepo();
   void prefRepo.setUserLogin(true);
-  void navigator.offAllNamed(Routes.MAIN, [
-    prefRepo.getDrawerList(),
-    prefRepo.getBottomNavigationModel(),
-    undefined,
-    undefined,
-  ]);
+  const open = () =>
+    void navigator.offAllNamed(Routes.MAIN, [
+      prefRepo.getDrawerList(),
+      prefRepo.getBottomNavigationModel(),
+      undefined,
+      undefined,
+    ]);
+  // The main frame's binding reads the slots its features fill once their code is in; a load that
+  // failed still opens the frame, whose missing slots are logged.
+  const loading = mainFrameLoading();
+  if (loading) loading.then(open, open);
+  else open();
 }
 
 export function enterOTPIntent(mobileNumber: string, shouldSendCommodityUpdate: boolean): void {

@@ -2,8 +2,11 @@
 // screen shows as soon as the decision falls instead of starting its downloads then. The routes load
 // the same modules themselves; a preload that fails leaves that to them.
 
-/** The main frame, its Home tab and the data model of the Home tab's first request. */
+import { mainFrameLoading } from './main_frame_ready';
+
+/** The main frame, its Home tab, the data model of the Home tab's first request and the frame's features. */
 export function preloadMainFrame(): void {
+  void mainFrameLoading()?.catch(() => undefined);
   void Promise.all([
     import('../modules/main/views/main_view'),
     import('../modules/home/views/home_tab'),
@@ -11,12 +14,11 @@ export function preloadMainFrame(): void {
   ]).catch(() => undefined);
 }
 
-/** The login, and the OTP screen that Continue opens. */
+/** The login, the OTP screen that Continue opens, then the main frame's features while the user types. */
 export function preloadLogin(): void {
-  void Promise.all([
-    import('../modules/login/views/login_view'),
-    import('../modules/login/views/enter_otp_view'),
-  ]).catch(() => undefined);
+  void Promise.all([import('../modules/login/views/login_view'), import('../modules/login/views/enter_otp_view')])
+    .then(() => mainFrameLoading())
+    .catch(() => undefined);
 }
 
 /** The screen that follows the splash for a signed-in user, or for one who is not. */
