@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { API, loginThroughService, openSignedIn } from './session';
 import { waitForApp, type TernixHandle } from './test_handle';
 
