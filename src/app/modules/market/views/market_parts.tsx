@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { BaseShimmerWidget, shimmerValues } from '../../../core/base/base_shimmer_widget';
+import { BaseShimmerWidget } from '../../../core/base/base_shimmer_widget';
 import { ButtonPrimaryEmpty } from '../../../core/components/buttons';
 import { bannerActionHandler } from '../../../core/components/image_card';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
 import { ErrorOutlineIcon } from '../../../core/components/material_icons';
-import { Shimmer, ShimmerBox } from '../../../core/components/shimmer';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
 import { openDeepLink } from '../../../core/deeplink/deeplink_controller';
 import { ButtonEnum } from '../../../core/enums/enums';
@@ -23,6 +22,7 @@ import {
 } from '../../../core/values/text_styles';
 import type { StatusMeta } from '../../../data/model/trading/quotes_model';
 import styles from './market.module.css';
+import { PlaceholderCard } from '../../../core/components/placeholder_card';
 
 export const GREEN: Color = 0xff316c42;
 export const INK: Color = 0xff1e1e1e;
@@ -44,29 +44,6 @@ export const marketBannerAction = bannerActionHandler({
 /** The lead's price as "₹2500/Quintal" (two decimals when not whole). */
 export function pricePerUnit(price: number, unit: string): string {
   return `${getFormattedRate(price)}/${unit}`;
-}
-
-/** A white card of placeholder shapes; the load-more row has a circle in place of the block. */
-export function PlaceholderCard({ circle = false }: { circle?: boolean }) {
-  return (
-    <div className={styles.placeholderCard}>
-      <Shimmer
-        baseColor={shimmerValues.baseColor}
-        highlightColor={shimmerValues.highlightColor}
-        periodMs={shimmerValues.period}
-      >
-        <div className={styles.row}>
-          <ShimmerBox width={48} height={48} radius={8} circle={circle} />
-          <div className={styles.grow} style={{ marginLeft: 8 }}>
-            <ShimmerBox height={12} width="70%" />
-            <ShimmerBox height={12} width="45%" margin="12px 0 0" />
-          </div>
-        </div>
-        <ShimmerBox height={12} margin="12px 0 0" />
-        <ShimmerBox height={12} margin="6px 0 0" />
-      </Shimmer>
-    </div>
-  );
 }
 
 /** Ten placeholder cards: the loading face of the demand and quotes lists. */

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { container } from '../../../../framework';
-import { BaseShimmerWidget, shimmerValues } from '../../../core/base/base_shimmer_widget';
+import { BaseShimmerWidget } from '../../../core/base/base_shimmer_widget';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
-import { Shimmer, ShimmerBox } from '../../../core/components/shimmer';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
 import { EventType } from '../../../core/enums/enums';
 import { isConnected } from '../../../core/utils/device_utils';
@@ -41,6 +40,7 @@ import {
   HEART_PINK,
 } from './watchlist_chips';
 import styles from './watchlist.module.css';
+import { PlaceholderCard } from '../../../core/components/placeholder_card';
 
 const NAME_COLOR: Color = 0xff1e1e1e;
 const GREY: Color = 0xff52575c;
@@ -400,29 +400,6 @@ export function CommodityWatchlistFilterNoResultWidget() {
   );
 }
 
-/** A white card of placeholder shapes: a 48 by 48 block (a circle in the load-more row) beside two bars, two bars below. */
-export function WatchlistPlaceholderCard({ circle = false }: { circle?: boolean }) {
-  return (
-    <div className={styles.placeholderCard}>
-      <Shimmer
-        baseColor={shimmerValues.baseColor}
-        highlightColor={shimmerValues.highlightColor}
-        periodMs={shimmerValues.period}
-      >
-        <div className={styles.row}>
-          <ShimmerBox width={48} height={48} radius={8} circle={circle} />
-          <div className={styles.grow} style={{ marginLeft: 8 }}>
-            <ShimmerBox height={12} width="70%" />
-            <ShimmerBox height={12} width="45%" margin="12px 0 0" />
-          </div>
-        </div>
-        <ShimmerBox height={12} margin="12px 0 0" />
-        <ShimmerBox height={12} margin="6px 0 0" />
-      </Shimmer>
-    </div>
-  );
-}
-
 /** The loading face of both watchlists. */
 export function CommodityWatchlistShimmerWidget() {
   return (
@@ -431,7 +408,7 @@ export function CommodityWatchlistShimmerWidget() {
       getBuildWidget={() => (
         <div className={styles.scrollColumn}>
           {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-            <WatchlistPlaceholderCard key={i} />
+            <PlaceholderCard key={i} />
           ))}
         </div>
       )}
@@ -443,7 +420,7 @@ export function CommodityWatchlistShimmerWidget() {
 export function WatchlistLoadMoreShimmer() {
   return (
     <div data-testid="watchlist_load_more">
-      <WatchlistPlaceholderCard circle />
+      <PlaceholderCard circle />
     </div>
   );
 }
