@@ -1,38 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { API, loginThroughService } from './session';
+import { API, storeSession } from './session';
 import { waitForApp } from './test_handle';
 
 const LONG_LIST = 200;
 
 interface HomeAnswer {
   data: { commodities: Array<{ id: number }>; count: number };
-}
-
-/** Stores a session the way the session controller does, then starts the app again on it. */
-async function openSignedIn(page: Page, request: APIRequestContext, deviceId: string) {
-  const { data } = await loginThroughService(request, { deviceId });
-  await page.goto('/');
-  await waitForApp(page);
-  const entries: [string, string | boolean][] = [
-    ['access_key', data.token_info.accessKey],
-    ['refresh_key', data.token_info.refreshKey],
-    ['enc_key', data.token_info.encKey],
-    ['user_id', data.user_info.user_id],
-    ['user_name', data.user_info.username],
-    ['first_name', data.user_info.first_name],
-    ['mobile_no', data.user_info.username],
-    ['mobile_no_91', `91${data.user_info.username}`],
-    ['is_user_login', true],
-  ];
-  await page.evaluate(async (list) => {
-    const store = (
-      window as unknown as {
-        __ternix: { platform: { preferences: { write(key: string, value: string | boolean): Promise<boolean> } } };
-      }
-    ).__ternix.platform.preferences;
-    for (const [key, value] of list) await store.write(key, value);
-  }, entries);
-  return data;
 }
 
 /**
@@ -68,7 +41,7 @@ test.describe('performance', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const session = await openSignedIn(page, request, 'e2e-perf-list');
+    const session = await storeSession(page, request, { deviceId: 'e2e-perf-list' });
     const asked = await serveLongHomeList(page, request, {
       authorization: session.token_info.accessKey,
       user_id: session.user_info.user_id,
@@ -132,7 +105,7 @@ test.describe('performance', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'e2e-perf-offline');
+    await storeSession(page, request, { deviceId: 'e2e-perf-offline' });
     await page.reload();
     await waitForApp(page);
     const frame = page.getByTestId('main_screen');

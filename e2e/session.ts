@@ -46,12 +46,37 @@ interface AppWindow {
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
+  options: { mobile?: string; deviceId?: string; language?: string } = {},
+): Promise<void> {
+  await storeSession(page, request, options);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
+  // Leaving the app cannot happen in a browser tab; count the attempts instead.
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    app.__exits = 0;
+    (app.__ternix.platform as unknown as { appLifecycle: { exitApp(): Promise<boolean> } }).appLifecycle.exitApp =
+      async () => {
+        app.__exits = (app.__exits ?? 0) + 1;
+        return true;
+      };
+  });
+}
+
+/**
+ * Signs in through the service and stores the session under the keys the app's session controller
+ * writes, without starting the app again: the next start (a reload) finds a signed-in user.
+ */
+export async function storeSession(
+  page: Page,
+  request: APIRequestContext,
   {
     mobile = SEED_MOBILE,
     deviceId = 'e2e-main',
     language,
   }: { mobile?: string; deviceId?: string; language?: string } = {},
-): Promise<void> {
+) {
   const { data } = await loginThroughService(request, { mobile, deviceId });
   await page.goto('/');
   await waitForApp(page);
@@ -76,17 +101,5 @@ export async function openSignedIn(
     ).preferences;
     for (const [key, value] of list) await store.write(key, value);
   }, entries);
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
-  // Leaving the app cannot happen in a browser tab; count the attempts instead.
-  await page.evaluate(() => {
-    const app = window as unknown as AppWindow;
-    app.__exits = 0;
-    (app.__ternix.platform as unknown as { appLifecycle: { exitApp(): Promise<boolean> } }).appLifecycle.exitApp =
-      async () => {
-        app.__exits = (app.__exits ?? 0) + 1;
-        return true;
-      };
-  });
+  return data;
 }
