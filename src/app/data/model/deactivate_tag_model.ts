@@ -27,4 +27,15 @@ export class DeactivateTagModel {
     model.tags = LocalizedString.fromJson(getMapCheckedMap(json, 'tags'));
     return model;
   }
+
+  /** The label in `languageCode`; the default language's where that name is missing or blank. */
+  getDisplayNameLocale(languageCode: string): string {
+    const name = this.tags.getName(languageCode);
+    return name.trim() === '' ? this.getDefaultName() : name;
+  }
+
+  /** The name the request carries: the default language's, "" when there is none. */
+  getDefaultName(): string {
+    return this.tags.getDefaultName();
+  }
 }

@@ -178,6 +178,16 @@ describe('LocalizedString and DeactivateTagModel', () => {
   ])('%j in %j shows %j', (json, code, name) => {
     expect(LocalizedString.fromJson(json).getName(code)).toBe(name);
   });
+
+  it.each<[JsonMap, string, string]>([
+    [{ default_lang: 'Other', hi: 'अन्य' }, 'hi', 'अन्य'],
+    [{ default_lang: 'Other', hi: 'अन्य' }, 'ta', 'Other'],
+    [{ default_lang: 'Other', hi: '  ' }, 'hi', 'Other'],
+    [{ hi: 'अन्य' }, 'en', ''],
+  ])('a reason named %j is labelled in %j as %j', (tags, code, label) => {
+    const tag = DeactivateTagModel.fromJson({ tags });
+    expect(tag.getDisplayNameLocale(code)).toBe(label);
+  });
 });
 
 describe('GenericConfig', () => {

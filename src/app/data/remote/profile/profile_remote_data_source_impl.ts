@@ -32,7 +32,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       'deactivateUser',
       () =>
         HttpCalls.dioPost('app', '/user/deactivate', {
-          reason: tag.tags.getDefaultName(),
+          reason: tag.getDefaultName(),
           tag_id: tag.tagId,
           remarks,
         }),
