@@ -6,6 +6,7 @@ import { sendGlobalEvents } from '../core/utils/event_util';
 import { getMapCheckedBool } from '../core/utils/json_utils';
 import { appLog } from '../core/utils/log_utils';
 import { showAppBottomSheet } from '../core/utils/notice_utils';
+import { translate } from '../core/utils/translation_utils';
 import { currentPrefRepo } from '../core/utils/pref_access';
 import type { PrefRepo } from '../data/repository/pref_repo';
 import type { CommodityPickerModel } from '../data/model/market_prices/commodity_picker_model';
@@ -151,6 +152,45 @@ export function imageViewerIntent(images: readonly string[], initialIndex: numbe
 
 export function deactivateProfileIntent(): void {
   void navigator.toNamed(Routes.DEACTIVATE_PROFILE);
+}
+
+/**
+ * Closes the deactivation page and whatever is over it, back to the page that opened it (the
+ * profile). Nothing closes when the deactivation page is not open.
+ */
+export function closeDeactivateProfile(): void {
+  if (!navigator.stack.some((entry) => entry.name === Routes.DEACTIVATE_PROFILE)) return;
+  navigator.until((entry) => entry.kind === 'page' && entry.name !== Routes.DEACTIVATE_PROFILE);
+}
+
+/**
+ * The deactivation's confirmation sheet, closed only by its own controls. "Not now" runs
+ * `onNotNow`, which decides what closes; the link closes the sheet, then runs `onConfirm`; the
+ * close icon only closes it. Resolves when it has closed.
+ */
+export async function openDeactivationConfirmSheet(actions: {
+  onNotNow: () => void;
+  onConfirm: () => void;
+}): Promise<void> {
+  // Only a user leaving the app sees the sheet, so its code loads only then.
+  const { ReasonConfirmSubmitBottomSheet } = await import('../core/components/reason_confirm_submit_bottom_sheet');
+  await showAppBottomSheet(
+    () => (
+      <ReasonConfirmSubmitBottomSheet
+        title={translate('profile_confirm_deactivation')}
+        description={translate('profile_confirm_deactivation_description')}
+        negativeText={translate('profile_not_now')}
+        positiveText={translate('profile_pls_deactivate_account')}
+        onNegative={actions.onNotNow}
+        onPositive={() => {
+          // A back press during the tap's delay may have closed the sheet already.
+          if (navigator.isBottomSheetOpen) navigator.back();
+          actions.onConfirm();
+        }}
+      />
+    ),
+    { closeOnOutsideClick: false, enableDrag: false, topRadius: 24, label: 'deactivation_confirm_sheet' },
+  );
 }
 
 export function profileIntent(): void {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container, navigator } from '../../../../framework';
+import { platform } from '../../../../platform/platform';
 import { BaseController } from '../../../core/base/base_controller';
 import { findAuthController } from '../../../core/controllers/auth_controller';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
@@ -7,11 +8,13 @@ import { EventType, ResponseState } from '../../../core/enums/enums';
 import { isConnected } from '../../../core/utils/device_utils';
 import { sendGlobalEvents } from '../../../core/utils/event_util';
 import { appLog } from '../../../core/utils/log_utils';
+import { TextEditingController } from '../../../core/components/text_input';
 import { showToast } from '../../../core/utils/notice_utils';
 import { showGlobalProgressDialog } from '../../../core/utils/system_utils';
 import { translate } from '../../../core/utils/translation_utils';
 import { sentUiMessage } from '../../../core/utils/ui_message_utils';
 import type { BaseModel } from '../../../core/base/base_model';
+import type { DeactivateTagModel } from '../../../data/model/deactivate_tag_model';
 import type { CityPickerModel } from '../../../data/model/picker/city_picker_model';
 import type { UserInfoModel } from '../../../data/model/profile/user_info_model';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
@@ -21,13 +24,18 @@ import { ProfileRepo } from '../../../data/repository/profile/profile_repo';
 import { ImageUploadModel } from '../../../data/model/trading/image_upload_model';
 import { ImageUploadSource } from '../../../core/enums/enums';
 import {
+  closeDeactivateProfile,
   deactivateProfileIntent,
   editProfileIntent,
+  openDeactivationConfirmSheet,
   openCityPicker,
   openImagePicker,
   Routes,
 } from '../../../routes/intent_helper';
 import { MainBinding } from '../../main/bindings/main_binding';
+
+/** The confirmation sheet closes itself first; the request starts this much later. */
+export const DEACTIVATE_REQUEST_DELAY_MS = 100;
 
 /** Which screen `addLocation` was started from, by the route on top. */
 export function addLocationSource(route: string | undefined): string {
@@ -52,13 +60,33 @@ export class ProfileController extends BaseController {
   userInfo: UserInfoModel | undefined = undefined;
   profileImageUrl = '';
 
+  // What the deactivation page has chosen so far; the profile keeps it while the page is open.
+  isSubmitEnabled = false;
+  deactivationTags: DeactivateTagModel[] = [];
+  selectedTag: DeactivateTagModel | undefined = undefined;
+  isCommentAllowed = false;
+  isCommentMandatory = false;
+  reasonError: string | undefined = undefined;
+  readonly reasonController = new TextEditingController();
+
   constructor() {
     super();
-    makeObservable<ProfileController, 'setUserInfo'>(this, {
+    makeObservable<ProfileController, 'setUserInfo' | 'setReasonError'>(this, {
       userInfo: observableRef,
       profileImageUrl: observable,
+      isSubmitEnabled: observable,
+      deactivationTags: observableRef,
+      selectedTag: observableRef,
+      isCommentAllowed: observable,
+      isCommentMandatory: observable,
+      reasonError: observable,
       setUserInfo: action,
       setProfileImageUrl: action,
+      getDeactivationTags: action,
+      selectTag: action,
+      validate: action,
+      clearDeactivationData: action,
+      setReasonError: action,
     });
     this.updateProfile();
   }
@@ -171,6 +199,106 @@ export class ProfileController extends BaseController {
       return;
     }
     deactivateProfileIntent();
+  }
+
+  getDeactivationTags(): void {
+    this.deactivationTags = this.profileRepo.getDeactivationTags();
+  }
+
+  /** The comment as it is checked and sent: without the white space around it. */
+  private get comment(): string {
+    return this.reasonController.text.trim();
+  }
+
+  selectTag(tag: DeactivateTagModel): void {
+    this.selectedTag = tag;
+    this.isCommentAllowed = tag.commentAllow;
+    // A comment the field does not offer cannot be demanded.
+    this.isCommentMandatory = tag.commentAllow && tag.commentMandatory;
+    this.isSubmitEnabled = !this.isCommentMandatory;
+    this.reasonError = undefined;
+    this.reasonController.clear();
+    this.validate();
+  }
+
+  /** Runs on every change of the comment: a missing or too long one keeps the request back. */
+  validate(): void {
+    const tag = this.selectedTag;
+    const length = this.comment.length;
+    if (!tag || (length === 0 && this.isCommentMandatory)) {
+      this.isSubmitEnabled = false;
+      this.reasonError = undefined;
+      return;
+    }
+    if (tag.characterLimit === 0 || tag.characterLimit >= length) {
+      this.reasonError = undefined;
+      this.isSubmitEnabled = true;
+    } else {
+      this.reasonError = tag.characterLimitError;
+      this.isSubmitEnabled = false;
+    }
+  }
+
+  clearDeactivationData(): void {
+    this.selectedTag = undefined;
+    this.isCommentAllowed = false;
+    this.isCommentMandatory = false;
+    this.isSubmitEnabled = false;
+    this.reasonError = undefined;
+    this.reasonController.clear();
+  }
+
+  private setReasonError(error: string | undefined): void {
+    this.reasonError = error;
+  }
+
+  /** "Request Deactivation": a missing mandatory comment is reported, else the confirmation sheet opens. */
+  async onRequestDeactivationClick(): Promise<void> {
+    sendGlobalEvents('deactivate_acc_confirm_popup', EventType.CLICK);
+    if (!this.selectedTag) return;
+    if (this.isCommentMandatory && this.comment === '') {
+      this.setReasonError(translate('deactivation_reason_mandatory'));
+      return;
+    }
+    await openDeactivationConfirmSheet({
+      onNotNow: () => {
+        sendGlobalEvents('deactivate_acc_not_now_click', EventType.CLICK);
+        this.clearDeactivationData();
+        closeDeactivateProfile();
+      },
+      // The sheet has closed itself by now.
+      onConfirm: () => {
+        sendGlobalEvents('deactivate_acc_click', EventType.CLICK);
+        platform.clock.setTimeout(() => void this.onDeactivateCTAClick(), DEACTIVATE_REQUEST_DELAY_MS);
+      },
+    });
+  }
+
+  /** Sends the request from the profile: the page closes first, and the choice is cleared whatever the answer. */
+  async onDeactivateCTAClick(): Promise<void> {
+    const tag = this.selectedTag;
+    if (!tag) return;
+    if (!(await isConnected())) {
+      showToast(translate('no_internet_message'));
+      return;
+    }
+    const remarks = this.comment;
+    void showGlobalProgressDialog(true);
+    closeDeactivateProfile();
+    try {
+      const answer = await this.profileRepo.deactivateUser(remarks, tag);
+      if (!answer) {
+        showToast(translate('something_went_wrong'));
+      } else if (answer.responseState === ResponseState.SUCCESS) {
+        this.myAppController.userConfig.data?.setRequestedToDeactivate(true);
+        this.updateProfile();
+      } else {
+        showToast(answer.uiMessage);
+      }
+    } finally {
+      this.clearDeactivationData();
+      void showGlobalProgressDialog(false);
+    }
   }
 
   /** Turns WhatsApp consent on; the strips and rows that watch it hide themselves. */
