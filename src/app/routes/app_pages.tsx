@@ -170,7 +170,22 @@ function buildRoutes(): PageDefinition[] {
       name: Routes.PROFILE,
       page: lazyPage(async () => (await import('../modules/profile/views/profile_view')).ProfileView),
     },
-    notYet(Routes.DEACTIVATE_PROFILE),
+    {
+      // The profile's controller, registered again for the page so that both share the choice.
+      name: Routes.DEACTIVATE_PROFILE,
+      page: boundPage(async () => {
+        const [{ DeactivateProfileView }, { DeactivateProfileBindings }, { ProfileController }] = await Promise.all([
+          import('../modules/deactivate_profile/views/deactivate_profile_view'),
+          import('../modules/deactivate_profile/bindings/deactivate_profile_bindings'),
+          import('../modules/profile/controllers/profile_controller'),
+        ]);
+        return {
+          View: DeactivateProfileView,
+          binding: () => new DeactivateProfileBindings(),
+          find: () => container.find(ProfileController),
+        };
+      }),
+    },
     {
       name: Routes.PRICE_TRENDS,
       page: lazyPage(async () => (await import('../modules/price_trends/views/price_trends_view')).PriceTrendsView),
