@@ -393,6 +393,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'account deactivation',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/profile');
+      await openRoute(page, '/deactivate-profile');
+      await shown(page, 'deactivate_tag_2').click();
+      await expect(shown(page, 'et_deactivation_reason')).toBeFocused();
+    },
+  },
+  {
+    name: 'account deactivation, confirmation sheet',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/profile');
+      await openRoute(page, '/deactivate-profile');
+      await shown(page, 'deactivate_tag_1').click();
+      await shown(page, 'cta_deactivate').click();
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+      await expect(shown(page, 'bp_negative')).toBeVisible();
+    },
+  },
+  {
     name: 'News',
     open: async (page) => {
       await signIn(page, AXE_USER);
