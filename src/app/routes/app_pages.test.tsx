@@ -95,19 +95,16 @@ describe('a route whose screen is not built yet', () => {
     uninstallPlatform();
   });
 
-  it.each(['/edit-profile', '/deactivate-profile'])(
-    '%s shows the stand-in page, and its back arrow returns below',
-    (route) => {
-      act(() => void nav.toNamed(route));
-      const page = screen.getByTestId('route_unavailable');
-      expect(page.textContent).toContain('This page is not available yet');
-      act(() => {
-        fireEvent.click(screen.getByTestId('back'));
-      });
-      expect(nav.currentRoute).toBe('/');
-      expect(screen.queryByTestId('route_unavailable')).toBeNull();
-    },
-  );
+  it.each(['/deactivate-profile'])('%s shows the stand-in page, and its back arrow returns below', (route) => {
+    act(() => void nav.toNamed(route));
+    const page = screen.getByTestId('route_unavailable');
+    expect(page.textContent).toContain('This page is not available yet');
+    act(() => {
+      fireEvent.click(screen.getByTestId('back'));
+    });
+    expect(nav.currentRoute).toBe('/');
+    expect(screen.queryByTestId('route_unavailable')).toBeNull();
+  });
 
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));

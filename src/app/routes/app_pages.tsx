@@ -131,7 +131,21 @@ function buildRoutes(): PageDefinition[] {
       ),
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
-    notYet(Routes.EDIT_PROFILE),
+    {
+      name: Routes.EDIT_PROFILE,
+      page: boundPage(async () => {
+        const [{ EditProfileView }, { EditProfileBindings }, { EditProfileController }] = await Promise.all([
+          import('../modules/edit_profile/views/edit_profile_view'),
+          import('../modules/edit_profile/bindings/edit_profile_bindings'),
+          import('../modules/edit_profile/controllers/edit_profile_controller'),
+        ]);
+        return {
+          View: EditProfileView,
+          binding: () => new EditProfileBindings(),
+          find: () => container.find(EditProfileController),
+        };
+      }),
+    },
     {
       name: Routes.SELL_WITH_KAVRO,
       page: boundPage(async () => {
