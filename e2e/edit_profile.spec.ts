@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openProfile, recordedRequests } from './profile_steps';
 import { API, openSignedIn } from './session';
 
 // Profile editing from the profile page: a new name and a city from the picker saved together, and
@@ -9,22 +10,11 @@ import { API, openSignedIn } from './session';
 const FARMER = '9876543210';
 const SAVE_PATH = `${API}/user/profile/update`;
 
-async function recorded(page: Page, method: string, path: string): Promise<{ body?: unknown }[]> {
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as { requests: { method: string; path: string; body?: unknown }[] };
-  return requests.filter((r) => r.method === method && r.path === path);
-}
-
 /** The control with this test id on the page on display (pages below stay mounted, hidden). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 async function openEditProfile(page: Page): Promise<void> {
-  await page.getByTestId('menu_button').click();
-  await page
-    .getByTestId('drawer')
-    .getByText(/मेरी प्रोफ़ाइल|My Profile/)
-    .click();
-  await expect(page.getByTestId('profile_screen')).toBeVisible({ timeout: 10_000 });
+  await openProfile(page);
   await page.getByTestId('btn_edit_profile').click();
   await expect(page.getByTestId('edit_profile_screen')).toBeVisible({ timeout: 10_000 });
 }
@@ -58,7 +48,7 @@ test('a new name and a picked city are saved, and the profile shows them', async
   await shown(page, 'btn_save_details').click();
   await expect(page.getByTestId('profile_screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('edit_profile_screen')).toHaveCount(0);
-  const saves = await recorded(page, 'POST', SAVE_PATH);
+  const saves = await recordedRequests(page, 'POST', SAVE_PATH);
   expect(saves.map((save) => save.body)).toEqual([{ full_name: 'Suresh Patil', district_id: '102' }]);
   // The service keeps the first word as the first name.
   await expect(page.getByTestId('tv_user_name')).toHaveText('Suresh');
@@ -70,6 +60,6 @@ test('a name shorter than the rule allows is refused with the range, and nothing
   await shown(page, 'btn_save_details').click();
   await expect(page.getByText('नाम 4 से 40 अक्षरों के बीच होना चाहिए')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit_profile_refused.png' });
-  expect(await recorded(page, 'POST', SAVE_PATH)).toEqual([]);
+  expect(await recordedRequests(page, 'POST', SAVE_PATH)).toEqual([]);
   await expect(page.getByTestId('edit_profile_screen')).toBeVisible();
 });
