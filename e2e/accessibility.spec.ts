@@ -423,6 +423,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'edit profile',
+    open: async (page) => {
+      await signIn(page, AXE_USER);
+      await openRoute(page, '/edit-profile');
+      await expect(shown(page, 'btn_save_details')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
     name: 'news details, blocked address',
     open: async (page) => {
       await signIn(page, AXE_USER);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openProfile, recordedRequests } from './profile_steps';
 import { API, openSignedIn } from './session';
 
 // The profile page from the drawer: details, WhatsApp consent, the location added through the
@@ -9,24 +10,9 @@ import { API, openSignedIn } from './session';
 const NO_LOCATION = '9988776655';
 const FARMER = '9876543210';
 
-async function recorded(page: Page, method: string, path: string): Promise<{ body?: unknown }[]> {
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as { requests: { method: string; path: string; body?: unknown }[] };
-  return requests.filter((r) => r.method === method && r.path === path);
-}
-
 /** A control by its label, whether the build attaches it as test id or as accessibility label. */
 const byId = (page: Page, label: string) =>
   page.locator(`[data-testid="${label}"], [aria-label~="${label}"]`).filter({ visible: true }).first();
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('menu_button').click();
-  await page
-    .getByTestId('drawer')
-    .getByText(/मेरी प्रोफ़ाइल|My Profile/)
-    .click();
-  await expect(page.getByTestId('profile_screen')).toBeVisible({ timeout: 10_000 });
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -42,7 +28,7 @@ test('the profile shows the farmer and takes WhatsApp consent from its strip', a
   await page.screenshot({ path: 'test-results/screens/profile_farmer.png' });
   const strip = page.getByTestId('profile_screen').getByTestId('whatsapp_card');
   await strip.click();
-  await expect.poll(async () => (await recorded(page, 'PUT', `${API}/user/self/config`)).length).toBe(1);
+  await expect.poll(async () => (await recordedRequests(page, 'PUT', `${API}/user/self/config`)).length).toBe(1);
   await expect(strip).toBeHidden();
 });
 
@@ -63,7 +49,7 @@ test.describe('with the position allowed', () => {
     await byId(page, 'ci_0').click();
     await byId(page, 'city_picker_cta').click();
     await expect(page.getByTestId('tv_user_location')).toContainText(city, { timeout: 10_000 });
-    const saves = await recorded(page, 'POST', `${API}/user/profile/update`);
+    const saves = await recordedRequests(page, 'POST', `${API}/user/profile/update`);
     expect(saves).toHaveLength(1);
     await expect(card).toBeHidden();
   });

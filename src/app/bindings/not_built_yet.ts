@@ -4,4 +4,4 @@
  * `feature_providers.test.tsx` fails while this list and the app disagree, and once the list is
  * empty it requires every slot filled.
  */
-export const NOT_BUILT_YET: readonly string[] = ['AppPages./edit-profile'];
+export const NOT_BUILT_YET: readonly string[] = [];

@@ -7,6 +7,7 @@ import { CustomInAppWebViewBinding } from '../core/library/web_view/custom_in_ap
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { AppPages, INITIAL_ROUTE } from './app_pages';
+import { UnavailablePage } from './unavailable_page';
 
 const TOP_LEVEL = [
   '/',
@@ -78,14 +79,17 @@ describe('AppPages.routes', () => {
   });
 });
 
-describe('a route whose screen is not built yet', () => {
+describe('the stand-in page of a route whose screen is not built yet', () => {
   let nav: AppNavigator;
 
   beforeEach(() => {
     installFakePlatform();
     translations.setLocale({ languageCode: 'en' });
     nav = new AppNavigator({ container: new Container() });
-    nav.setRoutes([{ name: '/', page: () => <p>below</p> }, ...AppPages.routes.filter((page) => page.name !== '/')]);
+    nav.setRoutes([
+      { name: '/', page: () => <p>below</p> },
+      { name: '/later', page: () => <UnavailablePage route="/later" /> },
+    ]);
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.offAllNamed('/'));
   });
@@ -95,8 +99,8 @@ describe('a route whose screen is not built yet', () => {
     uninstallPlatform();
   });
 
-  it.each(['/edit-profile'])('%s shows the stand-in page, and its back arrow returns below', (route) => {
-    act(() => void nav.toNamed(route));
+  it('shows the stand-in page, and its back arrow returns below', () => {
+    act(() => void nav.toNamed('/later'));
     const page = screen.getByTestId('route_unavailable');
     expect(page.textContent).toContain('This page is not available yet');
     act(() => {
@@ -108,7 +112,7 @@ describe('a route whose screen is not built yet', () => {
 
   it('speaks Hindi when the app does', () => {
     act(() => translations.setLocale({ languageCode: 'hi' }));
-    act(() => void nav.toNamed('/edit-profile'));
+    act(() => void nav.toNamed('/later'));
     expect(screen.getByTestId('not_available_text').textContent).toBe('यह पेज अभी उपलब्ध नहीं है');
   });
 });

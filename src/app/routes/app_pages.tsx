@@ -10,18 +10,9 @@ import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
-import { UnavailablePage } from './unavailable_page';
 import { useRouteBinding } from '../picker/picker_binding';
 
 export const INITIAL_ROUTE = Routes.SPLASH;
-
-/**
- * An entry whose screen is not in the app yet. `binding` is the slot its screen's binding goes in;
- * the feature replaces the whole entry with its screen and binding.
- */
-function notYet(name: string, binding?: Bindings, children?: PageDefinition[]): PageDefinition {
-  return { name, page: () => <UnavailablePage route={name} />, binding, children };
-}
 
 /**
  * A page whose binding runs from the page once its code has loaded, with the route as owner, so
@@ -131,7 +122,21 @@ function buildRoutes(): PageDefinition[] {
       ),
       // The page runs its binding once its code has loaded: neither is part of the first screen.
     },
-    notYet(Routes.EDIT_PROFILE),
+    {
+      name: Routes.EDIT_PROFILE,
+      page: boundPage(async () => {
+        const [{ EditProfileView }, { EditProfileBindings }, { EditProfileController }] = await Promise.all([
+          import('../modules/edit_profile/views/edit_profile_view'),
+          import('../modules/edit_profile/bindings/edit_profile_bindings'),
+          import('../modules/edit_profile/controllers/edit_profile_controller'),
+        ]);
+        return {
+          View: EditProfileView,
+          binding: () => new EditProfileBindings(),
+          find: () => container.find(EditProfileController),
+        };
+      }),
+    },
     {
       name: Routes.SELL_WITH_KAVRO,
       page: boundPage(async () => {
