@@ -15,8 +15,8 @@ export function preloadMainFrame(): void {
 }
 
 /**
- * The login and the OTP screen that Continue opens. The main frame's features wait for the login to
- * show (its controller asks for them), so they do not compete with the configuration on a slow link.
+ * The login and the OTP screen that Continue opens. The main frame waits for the login to show (its
+ * controller asks for it), so its code does not compete with the configuration on a slow link.
  */
 export function preloadLogin(): void {
   void Promise.all([

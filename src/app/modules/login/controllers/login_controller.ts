@@ -22,7 +22,7 @@ import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { enterOTPIntent } from '../../../routes/intent_helper';
 import { openSignedInUser, SIGNED_IN_ROUTES, type SignedInRoutes } from './signed_in_step';
-import { mainFrameLoading } from '../../../routes/main_frame_ready';
+import { preloadMainFrame } from '../../../routes/route_preload';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
@@ -97,7 +97,7 @@ export class LoginController extends BaseController {
   /** The login is on screen: the main frame's code loads now, while the user types, and not before. */
   override onReady(): void {
     super.onReady();
-    void mainFrameLoading()?.catch(() => undefined);
+    preloadMainFrame();
   }
 
   override onClose(): void {
