@@ -113,8 +113,7 @@ test.describe('app shell', () => {
   });
 
   test('a page that fails to render shows the crash screen; the rest stays usable', async ({ page }) => {
-    // A plain object is no renderable content, so the page fails while it renders.
-    await page.evaluate(() => void window.__ternix.navigator.to(() => ({ notAView: true })));
+    await page.evaluate(() => void window.__ternix.navigator.to(window.__ternix.failingPage));
     await expect(page.getByTestId('app_crash_screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/app_shell_crash.png', animations: 'disabled' });
     await page.goBack();

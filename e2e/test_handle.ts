@@ -10,6 +10,8 @@ export interface TernixHandle {
   };
   container: { find(token: unknown): unknown };
   MyAppController: unknown;
+  /** Builds a page that throws while it is drawn. */
+  failingPage(): unknown;
   platform: { connectivity: { isConnected(): Promise<boolean>; onChange(l: (online: boolean) => void): () => void } };
 }
 

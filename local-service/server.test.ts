@@ -21,6 +21,7 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets', 'index-Dp9uhNBF.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'style.css'), 'body{}');
   writeFileSync(join(dist, 'logo.svg'), '<svg/>');
+  writeFileSync(join(dist, 'favicon.ico'), 'ico');
   writeFileSync(join(tmp, 'secret.txt'), 'outside the build');
   mkdirSync(seed);
   writeFileSync(join(seed, 'commodities.json'), JSON.stringify([{ id: 1, name: { en: 'Wheat', hi: 'गेहूं' } }]));
@@ -122,6 +123,9 @@ describe('the built app', () => {
     expect(hashed.headers.get('cache-control')).toContain('immutable');
     // A file without a content hash may change under the same name.
     expect((await fetch(`${url}/assets/style.css`)).headers.get('cache-control')).toBe('no-cache');
+    expect((await fetch(`${url}/logo.svg`)).headers.get('cache-control')).toBe('no-cache');
+    // The page's icons go by fixed names and are kept a day.
+    expect((await fetch(`${url}/favicon.ico`)).headers.get('cache-control')).toBe('public, max-age=86400');
     expect((await fetch(`${url}/main`, { method: 'POST' })).status).toBe(405);
   });
 
@@ -143,6 +147,31 @@ describe('the built app', () => {
     });
     expect(raw.encoding).toBe('gzip');
     expect(gunzipSync(raw.body).toString()).toBe(INDEX_HTML);
+  });
+
+  it('gzips a large JSON answer for a client that accepts it, and only then', async () => {
+    const { url } = await start({});
+    const { gunzipSync } = await import('node:zlib');
+    const http = await import('node:http');
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((done) => {
+        http.get(`${url}${path}`, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+        });
+      });
+    const large = `${APP_PREFIX}/probe/open?text=${'x'.repeat(3000)}`;
+    const zipped = await get(large, 'gzip, deflate');
+    expect(zipped.encoding).toBe('gzip');
+    expect(JSON.parse(gunzipSync(zipped.body).toString()).data.query).toEqual([
+      { name: 'text', value: 'x'.repeat(3000) },
+    ]);
+    const plain = await get(large);
+    expect(plain.encoding).toBeUndefined();
+    expect(JSON.parse(plain.body.toString())).toEqual(JSON.parse(gunzipSync(zipped.body).toString()));
+    // A small answer is not worth the work.
+    expect((await get(`${APP_PREFIX}/probe/open`, 'gzip')).encoding).toBeUndefined();
   });
 
   it('explains how to build when there is no build', async () => {

@@ -5,6 +5,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 import {
   accessKeyTtlFromEnv,
   basicCredentialsFromEnv,
@@ -112,11 +113,12 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
         raw = await readBody(req);
       } catch (e) {
         if (!(e instanceof BodyTooLarge)) throw e;
-        return sendJson(res, { status: 413, json: { ok: false, error: 'body too large' } });
+        return sendJson(req, res, { status: 413, json: { ok: false, error: 'body too large' } });
       }
       const parsed = raw === undefined ? undefined : parseJson(raw.toString('utf8'));
-      if (parsed === INVALID_JSON) return sendJson(res, { status: 400, json: { ok: false, error: 'invalid JSON' } });
-      return sendJson(res, handleTestRequest(state, routers, { method, path: pathname, body: parsed }));
+      if (parsed === INVALID_JSON)
+        return sendJson(req, res, { status: 400, json: { ok: false, error: 'invalid JSON' } });
+      return sendJson(req, res, handleTestRequest(state, routers, { method, path: pathname, body: parsed }));
     }
     const badge = method === 'GET' ? commodityBadge(state, pathname) : undefined;
     if (badge) {
@@ -155,7 +157,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
       answer = { result: errorReply(router.service, 'tooLarge', lang) };
     }
     const status =
-      canned?.rawBody !== undefined ? sendRaw(res, canned.status, canned.rawBody) : sendJson(res, answer.result);
+      canned?.rawBody !== undefined ? sendRaw(res, canned.status, canned.rawBody) : sendJson(req, res, answer.result);
     state.record({
       service: router.service,
       method,
@@ -305,7 +307,10 @@ function isJsonContent(headers: IncomingHttpHeaders): boolean {
   return type === '' || type.includes('json') || type.startsWith('text/plain');
 }
 
-function sendJson(res: ServerResponse, result: HandlerResult): number {
+/** Answers above this size go gzipped to a client that accepts it, as the operator's servers send them. */
+const GZIP_FROM_BYTES = 1024;
+
+function sendJson(req: IncomingMessage, res: ServerResponse, result: HandlerResult): number {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...result.headers };
   if (result.raw !== undefined) {
     res.writeHead(result.status, { 'Content-Length': String(result.raw.byteLength), ...headers });
@@ -314,8 +319,14 @@ function sendJson(res: ServerResponse, result: HandlerResult): number {
     res.writeHead(result.status, headers);
     res.end();
   } else {
-    res.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-    res.end(JSON.stringify(result.json));
+    const body = Buffer.from(JSON.stringify(result.json));
+    const gzip = body.byteLength >= GZIP_FROM_BYTES && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(result.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      ...headers,
+    });
+    res.end(gzip ? gzipSync(body) : body);
   }
   return result.status;
 }

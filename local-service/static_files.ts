@@ -8,6 +8,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+// The page's own icons are asked for by fixed names (browsers, the manifest), so they cannot be
+// hashed; like any web server's favicon they are kept a day instead of revalidated at every start.
+const PAGE_ICON = /^\/(?:favicon\.ico|icon\.svg|icon-\d+\.png)$/;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,6 +63,12 @@ function sendText(res: ServerResponse, status: number, text: string, head: boole
 const COMPRESSIBLE = /\.(?:html|js|css|svg|json|txt|map)$/;
 const gzipped = new Map<string, { tag: string; body: Buffer }>();
 
+function cacheControlOf(urlPath: string): string {
+  if (HASHED_BUILD_FILE.test(urlPath)) return 'public, max-age=31536000, immutable';
+  if (PAGE_ICON.test(urlPath)) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
 /** A file as a real web server sends it: revalidated by its tag, and gzipped when the browser accepts it. */
 async function sendFile(
   req: IncomingMessage,
@@ -73,7 +82,7 @@ async function sendFile(
   const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
     // Only the build's content-hashed files may be kept for good; public images keep their names when changed.
-    'Cache-Control': HASHED_BUILD_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControlOf(urlPath),
     'X-Content-Type-Options': 'nosniff',
     ETag: etag,
     Vary: 'Accept-Encoding',

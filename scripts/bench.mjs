@@ -182,7 +182,8 @@ function pageProbe(labels) {
   const look = () => {
     for (const label of labels) {
       if (probe.shown[label] !== undefined) continue;
-      const el = document.querySelector(`[aria-label="${label}"]`);
+      // The app names its elements by test id; the reference page by aria-label.
+      const el = document.querySelector(`[data-testid="${label}"], [aria-label="${label}"]`);
       if (el && el.getClientRects().length > 0) probe.shown[label] = performance.now();
     }
   };
@@ -394,16 +395,16 @@ async function scrollCards() {
     await throttle(cdp);
     await page.waitForTimeout(1000);
     const started = await page.evaluate(() => performance.now());
-    const list = page.locator('[aria-label="home_list"]').first();
+    const list = page.getByTestId('home_list').first();
     let passed = false;
     let maxIndex = 0;
     for (let step = 0; step < 400 && !passed; step++) {
       const state = await list.evaluate((el, last) => {
         el.scrollBy(0, 300);
-        const indexes = [...el.querySelectorAll('[aria-label^="tv_commodity_item_price_"]')].map((x) =>
-          Number(x.getAttribute('aria-label').split('_').pop()),
+        const indexes = [...el.querySelectorAll('[data-testid^="tv_commodity_item_price_"]')].map((x) =>
+          Number(x.getAttribute('data-testid').split('_').pop()),
         );
-        const target = el.querySelector(`[aria-label="tv_commodity_item_price_${last}"]`);
+        const target = el.querySelector(`[data-testid="tv_commodity_item_price_${last}"]`);
         const top = el.getBoundingClientRect().top;
         return {
           max: Math.max(0, ...indexes),

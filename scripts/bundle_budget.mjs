@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_BUDGET_BYTES = 170 * 1024;
+export const INITIAL_BUDGET_BYTES = 120 * 1024;
 
 const STATIC_IMPORT = /(?:from\s*|import\s*)["'`]\.\/([^"'`]+\.js)["'`]/g;
 const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]/g;

@@ -112,8 +112,19 @@ async function main(): Promise<void> {
 
   // The browser tests drive the framework directly; only the test build exposes it.
   if (buildSettings.mode === 'test') {
-    (window as unknown as Record<string, unknown>).__ternix = { navigator, container, MyAppController, platform };
+    (window as unknown as Record<string, unknown>).__ternix = {
+      navigator,
+      container,
+      MyAppController,
+      platform,
+      // A page whose drawing throws, for the crash-screen journey.
+      failingPage: () => <FailingPage />,
+    };
   }
+}
+
+function FailingPage(): never {
+  throw new Error('this page fails while it is drawn');
 }
 
 installGuardedScope();

@@ -2,7 +2,6 @@ import { provideDeeplinkController } from '../core/deeplink/deeplink_controller'
 import { provideSortSheets } from '../modules/filter/views/sort_sheet_slots';
 import { provideHelpSheet } from '../modules/help/views/help_sheet_slot';
 import { provideHomeFeature } from '../modules/home/bindings/home_binding';
-import { provideFilterCard } from '../modules/home/views/filter_card_slot';
 import { provideLanguageSheet } from '../modules/language/views/language_sheet_slot';
 import { provideMainFeature } from '../modules/main/controllers/main_controller';
 import { provideSplashController } from '../modules/splash/controllers/splash_controller';
@@ -22,7 +21,6 @@ export function provideFeatures(): void {
   provideMainFeature();
   provideDeeplinkController();
   provideHomeFeature();
-  provideFilterCard();
   provideSortSheets();
 }
 
@@ -35,6 +33,7 @@ export async function loadMainFrameFeatures(): Promise<void> {
     { provideWatchlistFeature },
     { provideProfileController },
     { provideSearch },
+    { provideFilterCard },
     { provideMarketFeature },
     { provideImagePicker },
     { provideSendQuote },
@@ -47,6 +46,7 @@ export async function loadMainFrameFeatures(): Promise<void> {
     import('../modules/watchlist/bindings/watchlist_binding'),
     import('../modules/profile/controllers/profile_controller'),
     import('../modules/search/views/search_widget_slot'),
+    import('../modules/home/views/filter_card_slot'),
     import('../modules/market/bindings/market_binding'),
     import('../picker/image_picker/image_picker_slot'),
     import('../modules/send_quote/send_quote_slots'),
@@ -59,6 +59,7 @@ export async function loadMainFrameFeatures(): Promise<void> {
   provideWatchlistFeature();
   provideProfileController();
   provideSearch();
+  provideFilterCard();
   provideMarketFeature();
   provideImagePicker();
   provideSendQuote();

@@ -14,11 +14,15 @@ export function preloadMainFrame(): void {
   ]).catch(() => undefined);
 }
 
-/** The login, the OTP screen that Continue opens, then the main frame's features while the user types. */
+/**
+ * The login and the OTP screen that Continue opens. The main frame waits for the login to show (its
+ * controller asks for it), so its code does not compete with the configuration on a slow link.
+ */
 export function preloadLogin(): void {
-  void Promise.all([import('../modules/login/views/login_view'), import('../modules/login/views/enter_otp_view')])
-    .then(() => mainFrameLoading())
-    .catch(() => undefined);
+  void Promise.all([
+    import('../modules/login/views/login_view'),
+    import('../modules/login/views/enter_otp_view'),
+  ]).catch(() => undefined);
 }
 
 /** The screen that follows the splash for a signed-in user, or for one who is not. */

@@ -321,9 +321,6 @@ function ListFace<C extends BaseListController<T>, T>({
   const latestHooks = useRef(hooks);
   latestHooks.current = hooks;
   const keyOf = (item: T, index: number): RowKey => latestHooks.current.getItemKey?.(item, index) ?? index;
-  const shown = useRowWindow(list, items, keyOf, scrollController);
-  const start = Math.min(shown.start, items.length);
-  const end = Math.min(shown.end, items.length);
 
   useEffect(() => {
     const element = list.current;
@@ -360,29 +357,63 @@ function ListFace<C extends BaseListController<T>, T>({
           void platform.keyboard.hide();
         }}
       >
-        {shown.before > 0 ? (
-          <div className={styles.spacer} style={{ height: shown.before }} aria-hidden="true" />
-        ) : null}
-        {items.slice(start, end).map((item, offset) => {
-          const index = start + offset;
-          return (
-            <Row
-              key={keyOf(item, index)}
-              controller={controller}
-              item={item}
-              index={index}
-              count={items.length}
-              hooks={hooks}
-            />
-          );
-        })}
-        {shown.after > 0 && end < items.length ? (
-          <div className={styles.spacer} style={{ height: shown.after }} aria-hidden="true" />
-        ) : null}
+        <WindowedRows
+          list={list}
+          items={items}
+          keyOf={keyOf}
+          scrollController={scrollController}
+          controller={controller}
+          hooks={hooks}
+        />
         <LoadMoreRow screen={screen} hooks={hooks} listRef={list} />
       </div>
       {hooks.getBottomWidget?.(controller) ?? null}
     </div>
+  );
+}
+
+/**
+ * The rows near the viewport between their two spacers. A component of its own, so a move of the
+ * window redraws only the rows, not the list's top widget (banners, search, filter card) as well.
+ */
+function WindowedRows<C extends BaseListController<T>, T>({
+  list,
+  items,
+  keyOf,
+  scrollController,
+  controller,
+  hooks,
+}: {
+  list: { readonly current: HTMLDivElement | null };
+  items: T[];
+  keyOf: (item: T, index: number) => RowKey;
+  scrollController: ListScrollController;
+  controller: C;
+  hooks: BaseListGetWidgetHooks<C, T>;
+}) {
+  const shown = useRowWindow(list, items, keyOf, scrollController);
+  const start = Math.min(shown.start, items.length);
+  const end = Math.min(shown.end, items.length);
+  return (
+    <>
+      {shown.before > 0 ? <div className={styles.spacer} style={{ height: shown.before }} aria-hidden="true" /> : null}
+      {items.slice(start, end).map((item, offset) => {
+        const index = start + offset;
+        return (
+          <Row
+            key={keyOf(item, index)}
+            controller={controller}
+            item={item}
+            index={index}
+            count={items.length}
+            hooks={hooks}
+          />
+        );
+      })}
+      {shown.after > 0 && end < items.length ? (
+        <div className={styles.spacer} style={{ height: shown.after }} aria-hidden="true" />
+      ) : null}
+    </>
   );
 }
 

@@ -17,7 +17,7 @@ export const DEFAULT_ROW_ESTIMATE_PX = 120;
 export const MIN_OVERSCAN_PX = 400;
 
 /** Rows drawn before the list has a size: enough to fill a tall phone screen. */
-export const FIRST_WINDOW_ROWS = 8;
+export const FIRST_WINDOW_ROWS = 4;
 
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;

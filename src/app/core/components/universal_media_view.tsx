@@ -96,22 +96,26 @@ export function assetUrl(path: string): string {
   return bundledAssetUrl(relative) ?? `${buildSettings.basePath}assets/${relative}`;
 }
 
-const warmed = new Map<string, HTMLImageElement>();
+const warmed = new Set<string>();
 
 /**
- * Loads the app's pictures at these paths now, while the device is online, and keeps them loaded, so a
- * view that shows them later (the drawer) draws them even when the connection has gone by then.
+ * Puts the app's pictures at these paths into the browser's cache now, while the device is online, so
+ * a view that shows them later (the drawer) draws them even when the connection has gone by then.
+ * A prefetch only stores the file: an image element would also decode it (an SVG builds a whole
+ * document), and that work would land on the first screen.
  */
 export function preloadAssets(paths: Iterable<string>): void {
+  if (typeof document === 'undefined') return;
   for (const path of paths) {
     const kind = getImageType(path);
     if (kind !== MediaType.ASSET_SVG && kind !== MediaType.ASSET_IMAGE) continue;
     const src = assetUrl(path);
-    if (warmed.has(src) || typeof Image === 'undefined') continue;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = src;
-    warmed.set(src, image);
+    if (warmed.has(src)) continue;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.href = src;
+    document.head.appendChild(link);
+    warmed.add(src);
   }
 }
 

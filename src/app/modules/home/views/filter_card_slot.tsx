@@ -1,13 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { FilterCard } from './filter_card';
 import { HomeSlots } from './home_slots';
 
-const LazyFilterCard = lazy(async () => ({ default: (await import('./filter_card')).FilterCard }));
-
-/** Fills the home screen's filter card slot; the card's code loads with its first showing. */
+/**
+ * Fills the home screen's filter card slot. The card's code comes with the main frame's features
+ * (loaded before the frame opens), so it draws with the first cards instead of pushing them down.
+ */
 export function provideFilterCard(): void {
   HomeSlots.filterCard = ({ controller, beforeAction }) => (
-    <Suspense fallback={null}>
-      <LazyFilterCard controller={controller} beforeAction={beforeAction} />
-    </Suspense>
+    <FilterCard controller={controller} beforeAction={beforeAction} />
   );
 }

@@ -10,6 +10,7 @@ import { PrefRepo } from '../../../data/repository/pref_repo';
 import type { FakeAuthRepo } from '../../../testing/fake_repos';
 import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { LoginController, mobileNumberPattern, type LoginRoutes } from './login_controller';
+import { setMainFrameLoader } from '../../../routes/main_frame_ready';
 
 /** What happened, in order, across the fakes. */
 const log: string[] = [];
@@ -346,5 +347,19 @@ describe('Truecaller', () => {
     expect(fake.truecaller.listenerCount).toBe(1);
     c.onClose();
     expect(fake.truecaller.listenerCount).toBe(0);
+  });
+});
+
+describe('the main frame code', () => {
+  afterEach(() => setMainFrameLoader(undefined));
+
+  it('starts loading once the login is on screen, not when the controller is made', () => {
+    const load = vi.fn(() => Promise.resolve());
+    setMainFrameLoader(load);
+    const controller = makeController();
+    expect(load).not.toHaveBeenCalled();
+    controller.onReady();
+    controller.onReady();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

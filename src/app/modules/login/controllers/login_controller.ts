@@ -22,6 +22,7 @@ import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { enterOTPIntent } from '../../../routes/intent_helper';
 import { openSignedInUser, SIGNED_IN_ROUTES, type SignedInRoutes } from './signed_in_step';
+import { preloadMainFrame } from '../../../routes/route_preload';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
@@ -91,6 +92,12 @@ export class LoginController extends BaseController {
       .catch((e: unknown) => appLog(`LoginController: no app signature: ${errorText(e)}`));
     this.initTrueCaller();
     super.onInit();
+  }
+
+  /** The login is on screen: the main frame's code loads now, while the user types, and not before. */
+  override onReady(): void {
+    super.onReady();
+    preloadMainFrame();
   }
 
   override onClose(): void {
