@@ -263,6 +263,10 @@ export function installWebPlatform(): Platform {
       { pickImage: true, hasNativeCamera: true, readNativeFile: true },
     ),
   };
+  // The splash asks for the connection before it asks for anything else, and the network plugin's
+  // browser code loads on its first call: asked now, it arrives beside the preferences' code instead
+  // of holding up the configuration request by a round trip.
+  void current.connectivity.isConnected().catch(() => undefined);
   return current;
 }
 
