@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
+  useEffect,
   useId,
   useRef,
   type ChangeEvent,
@@ -157,6 +158,13 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     [focusNode],
   );
 
+  // Focused when it appears; the `autofocus` attribute acts only while a page loads, not on a field
+  // drawn later.
+  const autofocus = props.autofocus === true;
+  useEffect(() => {
+    if (autofocus) element.current?.focus();
+  }, [autofocus]);
+
   const commit = (old: TextEditingValue, raw: TextEditingValue, format: boolean) => {
     const next = format ? formatEdit(old, raw, inputFormatters, maxLength) : raw;
     const node = element.current;
@@ -251,7 +259,6 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     'aria-describedby': hasError ? `${id}-error` : undefined,
     readOnly,
     disabled: !enabled,
-    autoFocus: props.autofocus,
     autoCapitalize: 'words',
     inputMode: keyboard.inputMode,
     autoComplete: keyboard.autoComplete,
