@@ -95,6 +95,8 @@ test('"Not now" returns to the profile with nothing sent, and a new visit starts
   await expect(sheet(page)).toHaveCount(0);
   expect(await recorded(page, 'POST', `${API}/user/deactivate`)).toEqual([]);
 
+  // The line ignores a second tap within 1.5 s of the first, as every tap control does.
+  await page.waitForTimeout(1_600);
   await line(page).click();
   await expect(screen(page).getByTestId(`deactivate_tag_${WITH_COMMENT}`)).toHaveAttribute('aria-checked', 'false');
   await expect(screen(page).getByTestId('et_deactivation_reason')).toHaveCount(0);
