@@ -286,6 +286,24 @@ describe('CityPickerController selection and result', () => {
     expect(repo.searches.map((s) => s.text)).toEqual(['Pune, Maharashtraa']);
   });
 
+  it('a tap while typed text still waits for its search keeps the tapped city: that search is dropped', async () => {
+    install();
+    const { c, result } = await openPicker();
+    repo.nearby[0].resolve(ok(city('101', 'Pune')));
+    await settle();
+    c.searchController.text = 'Pun';
+    c.onSearchEdited('Pun');
+    await fake.clock.advanceAsync(100);
+    const tapped = c.dataList[0];
+    c.onCitySelect(tapped);
+    await fake.clock.advanceAsync(500);
+    await settle();
+    expect(repo.searches).toHaveLength(0);
+    expect(c.dataList).toEqual([tapped]);
+    c.onCityConfirm();
+    expect(await result).toBe(tapped);
+  });
+
   it('back gives no result', async () => {
     install();
     const { c, result } = await openPicker();

@@ -192,6 +192,10 @@ export class CityPickerController extends BaseListController<CityPickerModel> {
 
   /** The tapped city; its text fills the field without starting a search. */
   onCitySelect(city: CityPickerModel): void {
+    // A search still waiting for the typing to settle, or on its way, would search the tapped city's
+    // name and replace the rows the user chose from.
+    this.debouncer.cancel();
+    this.lookup++;
     this.selectedCity = city;
     this.searchController.text = city.getDisplayText(this.languageCode());
   }
