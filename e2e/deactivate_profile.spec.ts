@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openProfile, recordedRequests } from './profile_steps';
 import { API, openSignedIn } from './session';
 
 // The account deactivation from the profile: a reason with a comment, the confirmation sheet, the
@@ -8,12 +9,6 @@ import { API, openSignedIn } from './session';
 const FARMER = '9876543210';
 /** The seeded reason that offers a comment without demanding one. */
 const WITH_COMMENT = 2;
-
-async function recorded(page: Page, method: string, path: string): Promise<{ body?: unknown }[]> {
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as { requests: { method: string; path: string; body?: unknown }[] };
-  return requests.filter((r) => r.method === method && r.path === path);
-}
 
 function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(
@@ -26,12 +21,7 @@ const screen = (page: Page) => page.getByTestId('deactivate_profile_screen');
 const sheet = (page: Page) => page.getByTestId('deactivation_confirm_sheet');
 
 async function openDeactivation(page: Page): Promise<void> {
-  await page.getByTestId('menu_button').click();
-  await page
-    .getByTestId('drawer')
-    .getByText(/मेरी प्रोफ़ाइल|My Profile/)
-    .click();
-  await expect(page.getByTestId('profile_screen')).toBeVisible({ timeout: 10_000 });
+  await openProfile(page);
   await line(page).click();
   await expect(screen(page).getByTestId(`deactivate_tag_${WITH_COMMENT}`)).toBeVisible({ timeout: 10_000 });
 }
@@ -70,8 +60,8 @@ test('a request with a reason and a comment is sent, and the profile then report
   await screen(page).getByTestId('cta_deactivate').click();
   await sheet(page).getByTestId('b_deactivate').click();
 
-  await expect.poll(async () => (await recorded(page, 'POST', `${API}/user/deactivate`)).length).toBe(1);
-  const [sent] = await recorded(page, 'POST', `${API}/user/deactivate`);
+  await expect.poll(async () => (await recordedRequests(page, 'POST', `${API}/user/deactivate`)).length).toBe(1);
+  const [sent] = await recordedRequests(page, 'POST', `${API}/user/deactivate`);
   expect(sent.body).toEqual({
     reason: 'The prices were not right for me',
     tag_id: WITH_COMMENT,
@@ -93,7 +83,7 @@ test('"Not now" returns to the profile with nothing sent, and a new visit starts
   await sheet(page).getByTestId('bp_negative').click();
   await expect.poll(() => currentRoute(page)).toBe('/profile');
   await expect(sheet(page)).toHaveCount(0);
-  expect(await recorded(page, 'POST', `${API}/user/deactivate`)).toEqual([]);
+  expect(await recordedRequests(page, 'POST', `${API}/user/deactivate`)).toEqual([]);
 
   // The line ignores a second tap within 1.5 s of the first, as every tap control does.
   await page.waitForTimeout(1_600);
