@@ -116,22 +116,37 @@ test.describe('performance', () => {
 
     await page.context().setOffline(true);
     // A picture that fails gives way to the media view's error face; one still loading shows its placeholder.
+    // A tinted icon is a CSS mask over its colour: a mask whose file is not at hand draws a plain square.
     const broken = (scope: string) =>
-      page.evaluate((selector) => {
+      page.evaluate(async (selector) => {
         const root = document.querySelector(selector);
         if (!root) return [`no ${selector}`];
         const images = [...root.querySelectorAll('img')];
-        if (images.length === 0) return [`no pictures in ${selector}`];
+        const masks = [...root.querySelectorAll<HTMLElement>('*')]
+          .map(
+            (el) =>
+              /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage)?.[1],
+          )
+          .filter((url): url is string => url !== undefined);
         const faces = [...root.querySelectorAll('[data-face]')].map((f) => `${f.getAttribute('data-face')} face`);
+        if (images.length === 0 && masks.length === 0 && faces.length === 0) return [`no pictures in ${selector}`];
+        const missingMasks: string[] = [];
+        for (const url of masks) {
+          const cached = await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).catch(() => undefined);
+          if (!cached?.ok) missingMasks.push(`mask ${url}`);
+        }
         return images
           .filter((img) => !img.complete || img.naturalWidth === 0)
           .map((img) => img.getAttribute('src') ?? '')
-          .concat(faces);
+          .concat(faces, missingMasks);
       }, scope);
 
     // Another tab shows the selected icon of its item, drawn for the first time now.
     await page.getByTestId('bottom_nav_market').click();
     await expect.poll(() => broken('[data-testid="bottom_navigation"]')).toEqual([]);
+    // Its list cannot load: the offline notice shows, when nothing can be fetched, so its icon must draw.
+    await expect(page.getByTestId('custom_snack_bar')).toBeVisible();
+    await expect.poll(() => broken('[data-testid="custom_snack_bar"]'), { timeout: 2_000 }).toEqual([]);
     await page.getByTestId('bottom_nav_home').click();
 
     await page.getByTestId('menu_button').click();

@@ -329,7 +329,8 @@ export function framePictures(
   logoutItem: DrawerItem | undefined,
   navIcons: ReadonlyArray<{ imageSelected: string; imageNonSelected: string }>,
 ): string[] {
-  const paths = [DRAWER_CLOSE_ICON, AppImages.logo, DRAWER_BOTTOM_PICTURE];
+  // The snack bar's close icon too: its offline notice shows exactly when nothing can be fetched.
+  const paths = [DRAWER_CLOSE_ICON, AppImages.logo, DRAWER_BOTTOM_PICTURE, AppImages.cancelCross];
   const walk = (items: readonly DrawerItem[]) => {
     for (const item of items) {
       paths.push(item.image);
