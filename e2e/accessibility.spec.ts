@@ -327,6 +327,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'Sell with Kavro',
+    open: async (page) => {
+      await openHomeSignedIn(page);
+      await openRoute(page, '/sellwithkavro', {
+        commodity: { id: 1, display_name: 'Wheat', unit: 'Quintal', unit_id: 1, image: '' },
+        location_data: { kavro_price: 2580 },
+        commodity_location_id: 1,
+      });
+      await expect(page.getByTestId('sell_with_kavro_commodity')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
     name: 'commodity details',
     open: async (page) => {
       await openHomeSignedIn(page);

@@ -97,6 +97,8 @@ export interface OutlinedTextFieldProps {
   borders: FieldBorderColors;
   cursorColor: Color;
   ariaLabel: string;
+  /** The spoken name of a field whose caption is drawn apart from it (above it, say), in the user's language. */
+  accessibleName?: string;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -255,6 +257,7 @@ export const OutlinedTextField = observer(function OutlinedTextField(props: Outl
     value: text,
     placeholder: props.hint || undefined,
     'data-testid': props.ariaLabel || undefined,
+    'aria-label': props.accessibleName || undefined,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? `${id}-error` : undefined,
     readOnly,

@@ -34,6 +34,7 @@ const BORDER = 0xff52575c;
 
 function Field({
   label,
+  name,
   controller,
   onChanged,
   readOnly,
@@ -43,6 +44,8 @@ function Field({
   maxLength,
 }: {
   label: string;
+  /** The caption drawn above the field, which names it. */
+  name: string;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   readOnly?: boolean;
@@ -68,6 +71,7 @@ function Field({
       borders={{ enabled: BORDER, disabled: BORDER, focused: FIELD_FOCUSED_BORDER, error: FIELD_ERROR_COLOR }}
       cursorColor={GREEN}
       ariaLabel={label}
+      accessibleName={name}
     />
   );
 }
@@ -107,6 +111,7 @@ const SellForm = observer(function SellForm({ c }: { c: SellWithKavroController 
         <Title text={translate('sell_with_kavro_location')} />
         <Field
           label="et_sell_with_kavro_location"
+          name={translate('sell_with_kavro_location')}
           controller={c.locationController}
           readOnly
           onTap={() => void c.onLocationFieldClick()}
@@ -116,6 +121,7 @@ const SellForm = observer(function SellForm({ c }: { c: SellWithKavroController 
             <Title text={translate('sell_with_kavro_quantity')} />
             <Field
               label="et_sell_with_kavro_quantity"
+              name={translate('sell_with_kavro_quantity')}
               controller={c.quantityController}
               numeric
               formatters={QUANTITY_FILTER}
@@ -139,6 +145,7 @@ const SellForm = observer(function SellForm({ c }: { c: SellWithKavroController 
         <Title text={translate('sell_with_kavro_contact_person_name')} />
         <Field
           label="et_sell_with_kavro_contact_name"
+          name={translate('sell_with_kavro_contact_person_name')}
           controller={c.contactNameController}
           maxLength={c.contactNameMaxLength}
           onChanged={(text) => c.onContactNameChanged(text)}
