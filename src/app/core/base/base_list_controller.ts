@@ -5,6 +5,7 @@ import type { Connectivity } from '../../../platform/connectivity';
 import { platform } from '../../../platform/platform';
 import { PreviousNetStatus, ViewState } from '../enums/enums';
 import { appLog } from '../utils/log_utils';
+import { translate } from '../utils/translation_utils';
 import { BaseController } from './base_controller';
 import { RefreshController } from './refresh_controller';
 
@@ -141,6 +142,16 @@ export abstract class BaseListController<T> extends BaseController {
       appLog(`connectivity check failed: ${String(e)}`);
       return false;
     }
+  }
+
+  /**
+   * A page that did not come: with nothing held, the error face and the answer's message (or
+   * "something_went_wrong" when no answer came); a failed next page leaves the list as it is.
+   */
+  showFailedPage(answer: { readonly uiMessage: string } | undefined): void {
+    if (this.dataList.length > 0) return;
+    this.setViewState(ViewState.LIST_ERROR_STATE);
+    showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
   }
 
   /** Offline: the notice, and the offline face when nothing is held to show instead. */

@@ -128,10 +128,7 @@ export class CommodityPickerController extends BaseListController<CommodityPicke
   private onPage(answer: CommodityPickerResponse | undefined, query: PageQuery): void {
     const held = this.dataList.length > 0;
     if (!answer || answer.responseState !== ResponseState.SUCCESS) {
-      if (!held) {
-        this.setViewState(ViewState.LIST_ERROR_STATE);
-        showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
-      }
+      this.showFailedPage(answer);
       return;
     }
     const data = answer.data;

@@ -4,8 +4,6 @@ import { BaseListController, type PageQuery } from '../../../core/base/base_list
 import { ResponseState, ViewState } from '../../../core/enums/enums';
 import { errorText } from '../../../core/utils/crash_log_helper';
 import { appLog } from '../../../core/utils/log_utils';
-import { showToast } from '../../../core/utils/notice_utils';
-import { translate } from '../../../core/utils/translation_utils';
 import type { CommodityPickerModel } from '../../../data/model/market_prices/commodity_picker_model';
 import type { EnquiryModel, EnquiryResponseModel } from '../../../data/model/trading/enquiry_model';
 import { EnquiryRepo } from '../../../data/repository/enquiry/enquiry_repo';
@@ -65,10 +63,7 @@ export class EnquiryController extends BaseListController<EnquiryModel> {
 
   private onPage(answer: EnquiryResponseModel | undefined, query: PageQuery): void {
     if (!answer || answer.responseState !== ResponseState.SUCCESS) {
-      if (this.dataList.length === 0) {
-        this.setViewState(ViewState.LIST_ERROR_STATE);
-        showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
-      }
+      this.showFailedPage(answer);
       return;
     }
     if (answer.enquiries.length > 0 || this.dataList.length > 0) {

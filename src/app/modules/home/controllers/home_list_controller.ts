@@ -103,10 +103,7 @@ export class HomeListController extends BaseListController<Commodity> {
   private onPage(answer: HomeCardDataModel | undefined, query: PageQuery): void {
     try {
       if (!answer || answer.responseState !== ResponseState.SUCCESS) {
-        if (this.dataList.length === 0) {
-          this.setViewState(ViewState.LIST_ERROR_STATE);
-          showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
-        }
+        this.showFailedPage(answer);
         return;
       }
       const commodities = answer.data?.commodities;

@@ -35,10 +35,7 @@ export class NewsController extends BaseListController<NewsModel> {
   private onPage(answer: NewsResponseModel | undefined, query: PageQuery): void {
     try {
       if (!answer || answer.responseState !== ResponseState.SUCCESS) {
-        if (this.dataList.length === 0) {
-          this.setViewState(ViewState.LIST_ERROR_STATE);
-          showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
-        }
+        this.showFailedPage(answer);
         return;
       }
       const held = this.dataList.length > 0 && !query.reset;

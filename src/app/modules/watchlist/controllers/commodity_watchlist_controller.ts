@@ -92,11 +92,7 @@ export class CommodityWatchlistController extends BaseListController<Commodity> 
     try {
       this.watchlistModel = answer;
       if (!answer || answer.responseState !== ResponseState.SUCCESS) {
-        // A failed next page leaves the list as it is.
-        if (this.dataList.length === 0) {
-          this.setViewState(ViewState.LIST_ERROR_STATE);
-          showToast(answer ? answer.uiMessage : translate('something_went_wrong'));
-        }
+        this.showFailedPage(answer);
         return;
       }
       const items = answer.watchlistData;
