@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API, openSignedIn } from './session';
+import { API, openSignedIn, switchToEnglish } from './session';
 import type { TernixHandle } from './test_handle';
 
 // The Queries tab with its filter and sort, and an offer sent from "Sell with Kavro" landing on it.
@@ -18,17 +18,6 @@ const byId = (page: Page, label: string) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 
-async function inEnglish(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const store = (
-      window.__ternix.platform as unknown as { preferences: { write(k: string, v: string): Promise<boolean> } }
-    ).preferences;
-    await store.write('language_code', 'en');
-  });
-  await page.reload();
-  await expect(byId(page, 'main_screen')).toBeVisible({ timeout: 15_000 });
-}
-
 function recordQueries(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r) => {
@@ -44,7 +33,7 @@ test.describe('queries', () => {
   test('the Queries tab lists, filters by a commodity and sorts', async ({ page, request }) => {
     const calls = recordQueries(page, '/enquiry/');
     await openSignedIn(page, request);
-    await inEnglish(page);
+    await switchToEnglish(page);
     await byId(page, 'bottom_nav_queries').click();
     await expect(byId(page, 'enquiry_name_0')).toBeVisible({ timeout: 15_000 });
     await expect(byId(page, 'enquiry_title')).toHaveText('Enquiry Raised');
@@ -79,7 +68,7 @@ test.describe('queries', () => {
         sent = r.postDataJSON() as Record<string, unknown>;
     });
     await openSignedIn(page, request);
-    await inEnglish(page);
+    await switchToEnglish(page);
     await page.evaluate(() => {
       const nav = window.__ternix.navigator as unknown as { toNamed(n: string, a?: unknown): Promise<unknown> };
       void nav.toNamed('/sellwithkavro', {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API, openSignedIn } from './session';
-import { waitForApp } from './test_handle';
+import { API, openSignedIn, switchToEnglish } from './session';
 
 // The Market tab over the local service: buyers' leads with their filters and paging, the user's
 // quotes with the status sheet, and one quote's details with its photos.
@@ -38,17 +37,7 @@ const shot = (page: Page, name: string) =>
 /** Signed in, in English, on the Market tab. */
 async function openMarket(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<void> {
   await openSignedIn(page, request, { deviceId: 'e2e-market' });
-  await page.evaluate(async () => {
-    const store = (
-      (window as unknown as { __ternix: { platform: unknown } }).__ternix.platform as {
-        preferences: { write(key: string, value: string): Promise<boolean> };
-      }
-    ).preferences;
-    await store.write('language_code', 'en');
-  });
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
+  await switchToEnglish(page);
   await page.getByTestId('bottom_nav_market').click();
   await expect(byId(page, 'market_tab_bar')).toBeVisible({ timeout: 15_000 });
 }

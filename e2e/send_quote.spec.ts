@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API, openSignedIn } from './session';
+import { API, openSignedIn, switchToEnglish } from './session';
 import type { TernixHandle } from './test_handle';
 
 // Answering a buyer's lead: the form, a city, a cropped photo, the quality sheet, the quote sent.
@@ -35,17 +35,6 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
   );
 }
 
-async function inEnglish(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const store = (
-      window.__ternix.platform as unknown as { preferences: { write(k: string, v: string): Promise<boolean> } }
-    ).preferences;
-    await store.write('language_code', 'en');
-  });
-  await page.reload();
-  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
-}
-
 test.describe('send quote', () => {
   test.use({ geolocation: { latitude: 22.95, longitude: 75.82 }, permissions: ['geolocation'] });
 
@@ -61,7 +50,7 @@ test.describe('send quote', () => {
         sentBody = r.postDataJSON() as Record<string, unknown>;
     });
     await openSignedIn(page, request);
-    await inEnglish(page);
+    await switchToEnglish(page);
     await openRoute(page, '/send_quote', { leadid: LEAD });
 
     await expect(byId(page, 'commodity_title')).toBeVisible({ timeout: 15_000 });

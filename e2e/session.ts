@@ -103,3 +103,18 @@ export async function storeSession(
   }, entries);
   return data;
 }
+
+/** Stores English as the app language, as the language sheet does, and starts the main frame again. */
+export async function switchToEnglish(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const store = (
+      (window as unknown as AppWindow).__ternix.platform as unknown as {
+        preferences: { write(key: string, value: string): Promise<boolean> };
+      }
+    ).preferences;
+    await store.write('language_code', 'en');
+  });
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('main_screen')).toBeVisible({ timeout: 15_000 });
+}
