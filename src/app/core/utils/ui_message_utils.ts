@@ -11,3 +11,8 @@ export function sentUiMessage(answer: BaseModel): string | undefined {
   if (message.trim() === '' || message === translate('something_went_wrong')) return undefined;
   return message;
 }
+
+/** What a user reads after a failed action: the service's message, or "something_went_wrong" when it sent none or nothing answered. */
+export function failureMessage(answer: BaseModel | undefined): string {
+  return answer?.uiMessage || translate('something_went_wrong');
+}

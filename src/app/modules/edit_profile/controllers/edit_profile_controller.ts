@@ -12,12 +12,12 @@ import { showToast } from '../../../core/utils/notice_utils';
 import { showGlobalProgressDialog } from '../../../core/utils/system_utils';
 import { getString, translate } from '../../../core/utils/translation_utils';
 import { sentUiMessage } from '../../../core/utils/ui_message_utils';
-import type { BaseModel } from '../../../core/base/base_model';
 import type { CityPickerModel } from '../../../data/model/picker/city_picker_model';
 import { ConfigRepo } from '../../../data/repository/config/config_repo';
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { ProfileRepo } from '../../../data/repository/profile/profile_repo';
 import { openCityPicker } from '../../../routes/intent_helper';
+import { failureMessage } from '../../../core/utils/ui_message_utils';
 
 /**
  * The profile's name and location form. The page closes with true once the service saved the
@@ -108,7 +108,7 @@ export class EditProfileController extends BaseController {
       });
       if (saved?.responseState !== ResponseState.SUCCESS) {
         void showGlobalProgressDialog(false);
-        showToast(failureText(saved));
+        showToast(failureMessage(saved));
         return;
       }
       if (!(await this.updateUserConfig())) return;
@@ -128,7 +128,7 @@ export class EditProfileController extends BaseController {
     const config = await this.configRepo.getSelfConfig();
     if (config?.responseState !== ResponseState.SUCCESS) {
       void showGlobalProgressDialog(false);
-      showToast(failureText(config));
+      showToast(failureMessage(config));
       return false;
     }
     this.myAppController.setUserConfig(config);
@@ -142,9 +142,4 @@ export class EditProfileController extends BaseController {
     const page = navigator.routeEntryOf(this);
     if (page && navigator.stack.includes(page)) navigator.close(page, true);
   }
-}
-
-/** The service's message of a failure; the built-in text when it sent none. */
-function failureText(answer: BaseModel | undefined): string {
-  return answer?.uiMessage || translate('something_went_wrong');
 }

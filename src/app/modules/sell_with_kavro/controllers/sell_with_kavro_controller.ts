@@ -20,6 +20,7 @@ import { PrefRepo } from '../../../data/repository/pref_repo';
 import { SellWithKavroRepo } from '../../../data/repository/sell_with_kavro/sell_with_kavro_repo';
 import { openCityPicker } from '../../../routes/intent_helper';
 import { isNameAccepted } from './sell_with_kavro_rules';
+import { failureMessage } from '../../../core/utils/ui_message_utils';
 
 /** The confirmation follows the switch to the Queries tab after this long. */
 export const CONFIRMATION_DELAY_MS = 500;
@@ -185,7 +186,7 @@ export class SellWithKavroController extends BaseController {
       return;
     }
     if (answer.responseState !== ResponseState.SUCCESS) {
-      showToast(answer.uiMessage || translate('something_went_wrong'));
+      showToast(failureMessage(answer));
       runInAction(() => (this.isFormValid = true));
       return;
     }

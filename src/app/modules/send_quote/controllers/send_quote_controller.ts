@@ -24,6 +24,7 @@ import type { EventParams } from '../../../data/repository/events_repo';
 import { SendQuoteRepo } from '../../../data/repository/send_quote/send_quote_repo';
 import { openCityPicker, openImagePicker, openQualityParametersBottomSheet } from '../../../routes/intent_helper';
 import { readDecimal, readWholeNumber } from './send_quote_rules';
+import { failureMessage } from '../../../core/utils/ui_message_utils';
 
 /** The form's answer to its opener after an accepted quote. */
 export interface SendQuoteResult {
@@ -177,7 +178,7 @@ export class SendQuoteController extends BaseController {
       return;
     }
     if (answer.responseState !== ResponseState.SUCCESS) {
-      this.failLead(answer.uiMessage || translate('something_went_wrong'));
+      this.failLead(failureMessage(answer));
       return;
     }
     if (!answer.isActive) {
@@ -256,12 +257,8 @@ export class SendQuoteController extends BaseController {
     }
     // A newer city or request has superseded this one.
     if (request !== this.distanceRequest || this.closed) return;
-    if (!answer) {
-      showToast(translate('something_went_wrong'));
-      return;
-    }
-    if (answer.responseState !== ResponseState.SUCCESS) {
-      showToast(answer.uiMessage || translate('something_went_wrong'));
+    if (!answer || answer.responseState !== ResponseState.SUCCESS) {
+      showToast(failureMessage(answer));
       return;
     }
     runInAction(() => {
@@ -385,12 +382,8 @@ export class SendQuoteController extends BaseController {
       await showGlobalProgressDialog(false);
     }
     this.sendSubmitEvent(body);
-    if (!answer) {
-      showToast(translate('something_went_wrong'));
-      return;
-    }
-    if (answer.responseState !== ResponseState.SUCCESS) {
-      showToast(answer.uiMessage || translate('something_went_wrong'));
+    if (!answer || answer.responseState !== ResponseState.SUCCESS) {
+      showToast(failureMessage(answer));
       return;
     }
     // The sheet only when it is still open, then this form: never a blind pop of whatever is on top.

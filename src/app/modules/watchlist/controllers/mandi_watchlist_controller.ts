@@ -18,6 +18,7 @@ import { MandiWatchlistRepo } from '../../../data/repository/mandi_watchlist/man
 import { PrefRepo } from '../../../data/repository/pref_repo';
 import { openLocationPicker, openMandiWatchlistSortFilter, showPriceTrends } from '../../../routes/intent_helper';
 import { toastWatchlistAnswer } from './watchlist_answers';
+import { failureMessage } from '../../../core/utils/ui_message_utils';
 
 export const MANDI_WATCHLIST_SCREEN = 'watchlist_location';
 const FILTER_CLICK = 'location_tab_filter_click';
@@ -100,7 +101,7 @@ export class MandiWatchlistController extends BaseListController<MandiWatchlistM
     }
     if (answer.responseState !== ResponseState.SUCCESS) {
       if (held === 0) this.setViewState(ViewState.LIST_ERROR_STATE);
-      showToast(answer.uiMessage || translate('something_went_wrong'));
+      showToast(failureMessage(answer));
       return;
     }
     if (answer.count < 1) {

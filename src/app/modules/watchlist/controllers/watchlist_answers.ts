@@ -1,20 +1,16 @@
 import type { BaseModel } from '../../../core/base/base_model';
 import { ResponseState } from '../../../core/enums/enums';
 import { showToast } from '../../../core/utils/notice_utils';
-import { translate } from '../../../core/utils/translation_utils';
 import { sentUiMessage } from '../../../core/utils/ui_message_utils';
+import { failureMessage } from '../../../core/utils/ui_message_utils';
 
 /**
  * The toast of a watchlist change: nothing answered says so; a refusal shows the service's message
  * (or its stand-in); a success only a message the service actually sent.
  */
 export function toastWatchlistAnswer(answer: BaseModel | undefined): void {
-  if (!answer) {
-    showToast(translate('something_went_wrong'));
-    return;
-  }
-  if (answer.responseState !== ResponseState.SUCCESS) {
-    showToast(answer.uiMessage || translate('something_went_wrong'));
+  if (!answer || answer.responseState !== ResponseState.SUCCESS) {
+    showToast(failureMessage(answer));
     return;
   }
   const message = sentUiMessage(answer);
