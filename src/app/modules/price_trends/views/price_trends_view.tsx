@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { container, useNavigator } from '../../../../framework';
 import { GetxAppBar } from '../../../core/app_bar/ternix_appbar';
 import { BaseWidget } from '../../../core/base/base_widget';
-import { shimmerValues } from '../../../core/base/base_shimmer_widget';
 import { CommodityWatchlistErrorWidget } from '../../../core/components/commodity_watchlist_error_widget';
-import { Shimmer, ShimmerBox } from '../../../core/components/shimmer';
 import { NoInternetScreen } from '../../../core/components/status_screens';
 import { TabBar } from '../../../core/components/tab_bar';
 import { UniversalMediaView } from '../../../core/components/universal_media_view';
@@ -27,6 +25,7 @@ import { PriceTrendsBindings } from '../bindings/price_trends_bindings';
 import { PriceTrendsController } from '../controllers/price_trends_controller';
 import { PriceTrendGraphWidget } from './price_trend_graph_widget';
 import styles from './price_trends.module.css';
+import { PlaceholderCard } from '../../../core/components/placeholder_card';
 
 const INK = '#0f0f0f';
 const GREY = '#52575c';
@@ -133,25 +132,9 @@ export function PriceTrendsEmptyView() {
 export function PriceTrendsShimmerWidget() {
   return (
     <div aria-busy="true" data-testid="price_trends_shimmer">
-      <Shimmer
-        baseColor={shimmerValues.baseColor}
-        highlightColor={shimmerValues.highlightColor}
-        periodMs={shimmerValues.period}
-      >
-        {Array.from({ length: 5 }, (_, i) => (
-          <div key={i} style={{ margin: '8px 16px', padding: 16, background: '#fff', borderRadius: 8 }}>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <ShimmerBox width={48} height={48} radius={8} />
-              <div style={{ flex: 1 }}>
-                <ShimmerBox height={12} width="70%" />
-                <ShimmerBox height={12} width="45%" margin="12px 0 0" />
-              </div>
-            </div>
-            <ShimmerBox height={12} margin="12px 0 0" />
-            <ShimmerBox height={12} margin="6px 0 0" />
-          </div>
-        ))}
-      </Shimmer>
+      {Array.from({ length: 5 }, (_, i) => (
+        <PlaceholderCard key={i} />
+      ))}
     </div>
   );
 }
