@@ -94,7 +94,9 @@ describe('storage: upload, sign, read', () => {
     const key = 'production/Images/1001/_ternix_1.png';
     await put(key, token, PNG);
     const signed = ((await (await signedUrl(token, key, 60)).json()) as { data: { url: string } }).data.url;
-    expect((await fetch(signed.replace(/signature=./, 'signature=A'))).status).toBe(403);
+    // Another first character, whatever the signature began with.
+    const tampered = signed.replace(/signature=(.)/, (_, c: string) => `signature=${c === 'A' ? 'B' : 'A'}`);
+    expect((await fetch(tampered)).status).toBe(403);
     expect((await fetch(signed.replace(/expires=\d+/, (m) => `${m}1`))).status).toBe(403);
     expect((await fetch(`${base()}/${key}?expires=1`)).status).toBe(403);
     now += 61_000;
