@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { appChunkName } from './scripts/main_frame_chunk.ts';
 
 // The test build adds the component gallery (a page of its own, outside the app's routes) for the
 // browser tests' screenshots of single components.
@@ -32,6 +33,18 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
     rollupOptions: {
       input: pages(mode),
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: appChunkName(),
+              debugName: 'app',
+              // Its members' imports from the entry and the login's code stay where they are.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },

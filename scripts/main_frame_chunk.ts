@@ -1,0 +1,135 @@
+// One file for the code the main frame needs when it opens, instead of the hundred small chunks the
+// bundler would make of it: on a slow phone each chunk costs the start a request, a preload link and
+// module set-up, which together took longer than running the code itself.
+//
+// A module joins the file only when nothing that loads before the main frame (the entry, the splash's
+// and the login's code) reaches it, so the login never waits for the frame's code.
+import { resolve } from 'node:path';
+
+/** What the bundler tells about one module. */
+interface ModuleFacts {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+}
+
+export interface ModuleGraph {
+  getModuleInfo(id: string): ModuleFacts | null;
+}
+
+const source = (path: string) => resolve(import.meta.dirname, '..', 'src', path);
+
+export const ENTRY = source('main_prod.tsx');
+
+/** What the main frame imports to open: its page, its tabs and the features it waits for. */
+export const MAIN_FRAME_ROOTS: readonly string[] = [
+  'app/modules/main/views/main_view.tsx',
+  'app/modules/home/views/home_tab.tsx',
+  'app/modules/watchlist/views/watchlist_tab.tsx',
+  'app/modules/market/views/market_tab.tsx',
+  'app/modules/enquiry/views/enquiry_tab.tsx',
+  'app/modules/news/views/news_tab.tsx',
+  'app/data/model/home_card_data_model.ts',
+  'app/modules/watchlist/bindings/watchlist_binding.ts',
+  'app/modules/profile/controllers/profile_controller.ts',
+  'app/modules/search/views/search_widget_slot.tsx',
+  'app/modules/home/views/filter_card_slot.tsx',
+  'app/modules/market/bindings/market_binding.ts',
+  'app/picker/image_picker/image_picker_slot.tsx',
+  'app/modules/send_quote/send_quote_slots.tsx',
+  'app/modules/local_snack_bar/local_snack_bar.tsx',
+  'app/modules/enquiry/bindings/enquiry_bindings.ts',
+  'app/modules/update/views/update_dialog_slot.tsx',
+  'app/modules/news/bindings/news_binding.ts',
+  'app/modules/profile/views/location_consent_card_slot.tsx',
+].map(source);
+
+/** The routes' page list loads every screen on demand; most of them open only inside the main frame. */
+export const ROUTE_PAGES = source('app/routes/app_pages.tsx');
+
+/** The screens that can open before the main frame. */
+export const SCREENS_BEFORE_FRAME: readonly string[] = [
+  'app/modules/login/views/login_view.tsx',
+  'app/modules/login/views/enter_otp_view.tsx',
+  'app/modules/language/views/language_view.tsx',
+  'app/core/library/web_view/custom_in_app_web_view.tsx',
+].map(source);
+
+export const MAIN_FRAME_CHUNK = 'main_frame';
+/** The entry's own code, kept in one file of its own so that the main frame's file can share it. */
+export const START_CHUNK = 'start';
+
+function staticClosure(graph: ModuleGraph, roots: Iterable<string>, into: Set<string>): void {
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (into.has(id)) continue;
+    const facts = graph.getModuleInfo(id);
+    if (!facts) continue;
+    into.add(id);
+    queue.push(...facts.importedIds);
+  }
+}
+
+export interface FrameLayout {
+  readonly entry: string;
+  readonly frameRoots: readonly string[];
+  readonly routePages: string;
+  readonly screensBeforeFrame: readonly string[];
+}
+
+const APP_LAYOUT: FrameLayout = {
+  entry: ENTRY,
+  frameRoots: MAIN_FRAME_ROOTS,
+  routePages: ROUTE_PAGES,
+  screensBeforeFrame: SCREENS_BEFORE_FRAME,
+};
+
+/**
+ * The modules of the main frame's file: reached statically from its roots, and not from the entry nor
+ * from any code a dynamic import loads on the way to the main frame (the splash's and the login's).
+ */
+export function chunkPlan(
+  graph: ModuleGraph,
+  layout: FrameLayout = APP_LAYOUT,
+): { start: Set<string>; frame: Set<string> } {
+  const { entry, frameRoots: roots, routePages, screensBeforeFrame } = layout;
+  // A root renamed or moved would quietly shrink the file back into a hundred chunks.
+  const missing = [...roots, ...screensBeforeFrame, routePages].filter((id) => !graph.getModuleInfo(id));
+  if (missing.length > 0) throw new Error(`not in the build: ${missing.join(', ')}`);
+  const frameRoots = new Set(roots);
+  const earlyScreens = new Set(screensBeforeFrame);
+  const start = new Set<string>();
+  staticClosure(graph, [entry], start);
+  const beforeFrame = new Set(start);
+  // Code loaded on demand by what runs before the frame is there before it too, and so on.
+  const seenRoots = new Set<string>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const id of [...beforeFrame]) {
+      for (const dynamic of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+        if (frameRoots.has(dynamic) || seenRoots.has(dynamic)) continue;
+        if (id === routePages && !earlyScreens.has(dynamic)) continue;
+        seenRoots.add(dynamic);
+        staticClosure(graph, [dynamic], beforeFrame);
+        grew = true;
+      }
+    }
+  }
+  const frame = new Set<string>();
+  staticClosure(graph, roots, frame);
+  for (const id of beforeFrame) frame.delete(id);
+  // The entry stays in its own file: it starts the app, and another page (the test build's gallery)
+  // may share the rest of the start file without starting it.
+  start.delete(entry);
+  return { start, frame };
+}
+
+/** The chunk name for the bundler's grouping: the start's or the main frame's file, or the bundler's own choice. */
+export function appChunkName(layout: FrameLayout = APP_LAYOUT): (id: string, graph: ModuleGraph) => string | null {
+  let plan: ReturnType<typeof chunkPlan> | undefined;
+  return (id, graph) => {
+    plan ??= chunkPlan(graph, layout);
+    if (plan.start.has(id)) return START_CHUNK;
+    return plan.frame.has(id) ? MAIN_FRAME_CHUNK : null;
+  };
+}
