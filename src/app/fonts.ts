@@ -8,5 +8,24 @@ import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-500.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
 import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import boldHindiFace from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url';
 
 export const APP_FONT_STACK = "'Quicksand', 'Noto Sans Devanagari', sans-serif";
+
+let boldHindiAskedFor = false;
+
+/**
+ * The login's titles and buttons are bold Hindi. Asked for while the splash waits for the
+ * configuration, when the link is otherwise idle; from the page's head it slowed the script itself.
+ */
+export function preloadLoginFace(): void {
+  if (boldHindiAskedFor || typeof document === 'undefined') return;
+  boldHindiAskedFor = true;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = boldHindiFace;
+  document.head.appendChild(link);
+}
