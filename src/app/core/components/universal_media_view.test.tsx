@@ -5,7 +5,7 @@ import { MediaType } from '../enums/enums';
 import { installFakePlatform, uninstallPlatform, type FakePlatform } from '../../../platform/platform';
 import { AppImages } from '../values/app_images';
 import { bundledAssetUrl } from '../values/asset_files';
-import { assetUrl, getImageType, UniversalMediaView } from './universal_media_view';
+import { assetUrl, getImageType, preloadAssets, UniversalMediaView } from './universal_media_view';
 
 // The player module counts its loads, so a test can tell that it stays out until an animation shows.
 const lottie = vi.hoisted(() => ({
@@ -66,6 +66,25 @@ describe('assetUrl', () => {
   it('a path the app has no file for gets an address under "assets/", which fails to load', () => {
     expect(bundledAssetUrl('images/svg/missing.svg')).toBeUndefined();
     expect(assetUrl('images/svg/missing.svg')).toBe('/assets/images/svg/missing.svg');
+  });
+});
+
+describe('preloadAssets', () => {
+  it('asks once, at low priority, for each of the app’s own pictures and for nothing else', async () => {
+    const fetched: [string, RequestInit | undefined][] = [];
+    const read = vi.fn(async () => new Blob());
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      fetched.push([url, init]);
+      return { blob: read };
+    });
+    const pictures = [AppImages.infoTNC, AppImages.icCheckGreen];
+
+    preloadAssets([...pictures, WEB_PNG, AppImages.infoTNC]);
+    preloadAssets(pictures);
+
+    expect(fetched).toEqual(pictures.map((path) => [assetUrl(path), { priority: 'low' }]));
+    // Read to the end: a body left unread may not be stored whole.
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
+import { warmAssetCache } from '../../../platform/asset_cache';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
@@ -101,8 +102,9 @@ const warmed = new Set<string>();
 /**
  * Puts the app's pictures at these paths into the browser's cache now, while the device is online, so
  * a view that shows them later (the drawer) draws them even when the connection has gone by then.
- * A prefetch only stores the file: an image element would also decode it (an SVG builds a whole
- * document), and that work would land on the first screen.
+ * A plain low-priority request only stores the file: an image element would also decode it (an SVG
+ * builds a whole document), and a prefetch link costs the page twice the main-thread work of a
+ * request; both landed on the first screen.
  */
 export function preloadAssets(paths: Iterable<string>): void {
   if (typeof document === 'undefined') return;
@@ -111,10 +113,7 @@ export function preloadAssets(paths: Iterable<string>): void {
     if (kind !== MediaType.ASSET_SVG && kind !== MediaType.ASSET_IMAGE) continue;
     const src = assetUrl(path);
     if (warmed.has(src)) continue;
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.href = src;
-    document.head.appendChild(link);
+    warmAssetCache(src);
     warmed.add(src);
   }
 }
