@@ -1,18 +1,29 @@
-/** Runs a callback once the next frame has been painted; returns a function that cancels it. */
-export type FrameScheduler = (callback: () => void) => () => void;
+/**
+ * When a scheduled callback runs: once the next frame has been painted, or as that frame is drawn,
+ * after the DOM is committed and before the paint (nothing else can run between the two, so the
+ * frame is still on screen before anything the callback starts can answer).
+ */
+export type FrameMoment = 'after-paint' | 'before-paint';
+
+/** Runs a callback at the moment of the next frame; returns a function that cancels it. */
+export type FrameScheduler = (callback: () => void, moment?: FrameMoment) => () => void;
 
 /**
  * requestAnimationFrame fires before the paint, so a zero timeout inside it lands after the frame is
  * on screen. Without a display (node) a plain timeout stands in.
  */
-export const browserFrameScheduler: FrameScheduler = (callback) => {
+export const browserFrameScheduler: FrameScheduler = (callback, moment = 'after-paint') => {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
+  const later = () => {
     timer = setTimeout(() => {
       if (!cancelled) callback();
     }, 0);
   };
+  const now = () => {
+    if (!cancelled) callback();
+  };
+  const run = moment === 'before-paint' && typeof requestAnimationFrame === 'function' ? now : later;
   let frame: number | undefined;
   if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
   else run();
@@ -26,8 +37,8 @@ export const browserFrameScheduler: FrameScheduler = (callback) => {
 let current: FrameScheduler = browserFrameScheduler;
 
 /** The scheduler used by the app-wide container and the after-first-frame hook. */
-export function afterNextFrame(callback: () => void): () => void {
-  return current(callback);
+export function afterNextFrame(callback: () => void, moment?: FrameMoment): () => void {
+  return current(callback, moment);
 }
 
 /** Tests replace the scheduler to decide when a frame has passed; returns the previous one. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Token } from './container';
-import { afterNextFrame } from './frame';
+import { afterNextFrame, type FrameMoment } from './frame';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 
 /** The navigator the host draws; the app-wide one unless a host (a test's, say) gives another. */
@@ -56,19 +56,20 @@ export function useBackHandler(handler: (() => void) | undefined): void {
 }
 
 /**
- * Runs the callback once per component object, after its first frame is on screen; re-renders never
- * run it again, a new object runs it again.
+ * Runs the callback once per component object, after its first frame is on screen (or, with
+ * "before-paint", as that frame is drawn); re-renders never run it again, a new object runs it again.
  */
-export function useAfterFirstFrame(callback: () => void): void {
+export function useAfterFirstFrame(callback: () => void, moment?: FrameMoment): void {
   const latest = useRef(callback);
   latest.current = callback;
   const fired = useRef(false);
+  const firstMoment = useRef(moment);
   useEffect(() => {
     if (fired.current) return;
     // A development double mount cancels the first schedule; the second one fires.
     return afterNextFrame(() => {
       fired.current = true;
       latest.current();
-    });
+    }, firstMoment.current);
   }, []);
 }

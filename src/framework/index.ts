@@ -51,6 +51,13 @@ export {
   useModalTitleId,
   type ModalFocusOptions,
 } from './modal_focus';
-export { afterNextFrame, createManualFrames, setFrameScheduler, type FrameScheduler, type ManualFrames } from './frame';
+export {
+  afterNextFrame,
+  createManualFrames,
+  setFrameScheduler,
+  type FrameMoment,
+  type FrameScheduler,
+  type ManualFrames,
+} from './frame';
 export { TranslationsRuntime, translations, type Locale, type TranslationTables } from './translations';
 export { lazyPage } from './lazy_page';

@@ -38,7 +38,7 @@ export interface BaseListGetWidgetHooks<C, T> {
   getUnaffectedTopWidget?(controller: C): ReactNode | undefined;
   getScreenColor?(): Color | undefined;
   getShimmerWidget(screen: ListScreen<C>, controller: C): ReactNode;
-  /** Once per screen object, after its first frame; screens start their first request here. */
+  /** Once per screen object, as its first frame is drawn; screens start their first request here. */
   onScreenReady(controller: C, scrollController: ListScrollController): void;
   getNoInternetWidget?(controller: C): ReactNode;
   getErrorWidget?(screen: ListScreen<C>, controller: C): ReactNode;
@@ -106,7 +106,9 @@ export function BaseListGetWidget<C extends BaseListController<T>, T>(props: Bas
     performBack: () => performBackRule(navigator, props.overrideBackBehaviour, props.onBackPressManual),
   };
 
-  useAfterFirstFrame(() => props.onScreenReady(controller, scrollController));
+  // The first request leaves as the first frame is drawn, so the paint of a large screen (the main
+  // frame's first) overlaps the wait for the answer; the face is on screen before the answer can be.
+  useAfterFirstFrame(() => props.onScreenReady(controller, scrollController), 'before-paint');
   const scrolledAway = () => scrollController.hasClients && scrollController.offset > 0;
   const onBack = () => {
     if (scrolledAway()) controller.scrollToTop(scrollController);
