@@ -15,8 +15,9 @@ export const APP_FONT_STACK = "'Quicksand', 'Noto Sans Devanagari', sans-serif";
 let boldHindiAskedFor = false;
 
 /**
- * The login's titles and buttons are bold Hindi. Asked for while the splash waits for the
- * configuration, when the link is otherwise idle; from the page's head it slowed the script itself.
+ * The login's titles and buttons are bold Hindi. Asked for as the login opens, the face arrives while
+ * the login is first drawn; asked for earlier, it shared the slow link with the start script (from the
+ * page's head) or with the configuration's answer (from the splash), and the login came later.
  */
 export function preloadLoginFace(): void {
   if (boldHindiAskedFor || typeof document === 'undefined') return;

@@ -15,6 +15,7 @@ import type { CityPickerModel } from '../data/model/picker/city_picker_model';
 import type { LeadLocationPickerModel } from '../data/model/picker/lead_location_picker_model';
 import type { ImageUploadModel } from '../data/model/trading/image_upload_model';
 import type { QuoteStatusModel } from '../data/model/trading/quote_status_model';
+import { preloadLoginFace } from '../fonts';
 import { mainFrameLoading } from './main_frame_ready';
 
 // Screens, sheets and dialogs are opened only through these routines; feature code never names a route.
@@ -113,6 +114,7 @@ export function openSplashScreen(): void {
 }
 
 export function loginIntent(): void {
+  preloadLoginFace();
   void navigator.offAllNamed(Routes.LOGIN);
 }
 

@@ -2,7 +2,6 @@
 // screen shows as soon as the decision falls instead of starting its downloads then. The routes load
 // the same modules themselves; a preload that fails leaves that to them.
 
-import { preloadLoginFace } from '../fonts';
 import { mainFrameLoading } from './main_frame_ready';
 
 /** The main frame, its Home tab, the data model of the Home tab's first request and the frame's features. */
@@ -16,14 +15,15 @@ export function preloadMainFrame(): void {
 }
 
 /**
- * The login, its bold Hindi face and the OTP screen that Continue opens. The main frame waits for the login to show (its
- * controller asks for it), so its code does not compete with the configuration on a slow link.
+ * The login, the OTP screen that Continue opens and the global configuration's model. The main frame waits for the login to show (its controller asks for it), so its code does not
+ * compete with the configuration on a slow link.
  */
 export function preloadLogin(): void {
-  preloadLoginFace();
   void Promise.all([
     import('../modules/login/views/login_view'),
     import('../modules/login/views/enter_otp_view'),
+    // A first start always fetches the global configuration; its answer then never waits for its model.
+    import('../data/model/global_config_model'),
   ]).catch(() => undefined);
 }
 
