@@ -37,6 +37,7 @@ const GRAPH = graphOf({
 
 const LAYOUT: FrameLayout = {
   entry: 'entry',
+  startExtras: ['http'],
   frameRoots: ['main', 'feature'],
   routePages: 'pages',
   screensBeforeFrame: ['login'],
@@ -45,8 +46,8 @@ const LAYOUT: FrameLayout = {
 describe('the start and main-frame files', () => {
   const plan = chunkPlan(GRAPH, LAYOUT);
 
-  it('puts what the entry imports statically into the start file, and leaves the entry apart', () => {
-    expect([...plan.start].sort()).toEqual(['pages', 'shell', 'splash', 'styles']);
+  it('puts what the entry imports statically and the named extras into the start file, the entry apart', () => {
+    expect([...plan.start].sort()).toEqual(['axios', 'http', 'pages', 'shell', 'splash', 'styles']);
   });
 
   it('gives the main frame what its roots reach and nothing loaded before it', () => {

@@ -20,6 +20,16 @@ const source = (path: string) => resolve(import.meta.dirname, '..', 'src', path)
 
 export const ENTRY = source('main_prod.tsx');
 
+/**
+ * Code the start loads on demand before it can draw anything: the browser side of the storage plugin
+ * (the stored values are read first) and of the connection plugin (the splash's first check). Kept in
+ * the start file, they cost a first start no round trip of their own.
+ */
+export const START_EXTRAS: readonly string[] = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+].map((path) => resolve(import.meta.dirname, '..', 'node_modules', path));
+
 /** What the main frame imports to open: its page, its tabs and the features it waits for. */
 export const MAIN_FRAME_ROOTS: readonly string[] = [
   'app/modules/main/views/main_view.tsx',
@@ -72,6 +82,7 @@ function staticClosure(graph: ModuleGraph, roots: Iterable<string>, into: Set<st
 
 export interface FrameLayout {
   readonly entry: string;
+  readonly startExtras: readonly string[];
   readonly frameRoots: readonly string[];
   readonly routePages: string;
   readonly screensBeforeFrame: readonly string[];
@@ -79,6 +90,7 @@ export interface FrameLayout {
 
 const APP_LAYOUT: FrameLayout = {
   entry: ENTRY,
+  startExtras: START_EXTRAS,
   frameRoots: MAIN_FRAME_ROOTS,
   routePages: ROUTE_PAGES,
   screensBeforeFrame: SCREENS_BEFORE_FRAME,
@@ -92,14 +104,16 @@ export function chunkPlan(
   graph: ModuleGraph,
   layout: FrameLayout = APP_LAYOUT,
 ): { start: Set<string>; frame: Set<string> } {
-  const { entry, frameRoots: roots, routePages, screensBeforeFrame } = layout;
+  const { entry, startExtras, frameRoots: roots, routePages, screensBeforeFrame } = layout;
   // A root renamed or moved would quietly shrink the file back into a hundred chunks.
-  const missing = [...roots, ...screensBeforeFrame, routePages].filter((id) => !graph.getModuleInfo(id));
+  const missing = [...roots, ...screensBeforeFrame, ...startExtras, routePages].filter(
+    (id) => !graph.getModuleInfo(id),
+  );
   if (missing.length > 0) throw new Error(`not in the build: ${missing.join(', ')}`);
   const frameRoots = new Set(roots);
   const earlyScreens = new Set(screensBeforeFrame);
   const start = new Set<string>();
-  staticClosure(graph, [entry], start);
+  staticClosure(graph, [entry, ...startExtras], start);
   const beforeFrame = new Set(start);
   // Code loaded on demand by what runs before the frame is there before it too, and so on.
   const seenRoots = new Set<string>();
