@@ -440,6 +440,15 @@ const Row = observer(function Row<C extends BaseListController<T>, T>({
 });
 
 /**
+ * Whether the end of the list is still inside the list's box. A report can be of a frame drawn before
+ * the rows under the end had their spacer (a page had just come), when the end showed for a moment.
+ */
+function stillInView(target: Element, root: Element | null): boolean {
+  if (!root) return true;
+  return target.getBoundingClientRect().top <= root.getBoundingClientRect().bottom;
+}
+
+/**
  * The last row: the load-more view while a page loads, then the end-of-list sentinel. While the end is
  * visible, nothing loads and fewer items are held than the total, the next page is asked for, so a
  * first page shorter than the screen still leads to the next one.
@@ -465,17 +474,21 @@ const LoadMoreRow = observer(function LoadMoreRow<C extends BaseListController<T
   useEffect(() => {
     if (!loading) return;
     const timer = platform.clock.setTimeout(() => {
-      if (scrollController.hasClients) scrollController.jumpTo(scrollController.maxScrollExtent);
+      // The page may have come already, with this effect's clean-up still waiting for the next frame:
+      // a jump then would carry the list over the whole new page.
+      if (controller.isLoading() && scrollController.hasClients) {
+        scrollController.jumpTo(scrollController.maxScrollExtent);
+      }
     }, LOAD_MORE_JUMP_DELAY_MS);
     return () => platform.clock.clearTimeout(timer);
-  }, [loading, scrollController]);
+  }, [loading, scrollController, controller]);
 
   useEffect(() => {
     const target = sentinel.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const visible = entries[entries.length - 1]?.isIntersecting ?? false;
+        const visible = (entries[entries.length - 1]?.isIntersecting ?? false) && stillInView(target, listRef.current);
         if (visible && !controller.isLoading() && controller.dataList.length < controller.totalCount) {
           void latestHooks.current.onLoadMore?.(controller);
         }
