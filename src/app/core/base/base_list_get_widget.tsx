@@ -198,8 +198,8 @@ class RowWindowTracker<T> {
       const scrollTop = element.scrollTop;
       this.show((drawn) => {
         const { window: next, more } = nextWindow(drawn, heights, estimate, scrollTop, viewport, overscan);
-        // The rest of the way a frame later, in a task of its own.
-        if (more) this.scheduleStep(element);
+        // The rest of the way in later frames, each step a task of its own.
+        if (more) this.updateLater(element);
         return sameWindow(drawn, next) ? drawn : next;
       });
     } else if (!this.laidOut) {
@@ -211,13 +211,18 @@ class RowWindowTracker<T> {
 
   private stepPending = false;
 
-  private scheduleStep(element: HTMLElement): void {
+  /** Draws the rows near the viewport in a frame to come, in a task of its own. */
+  updateLater(element: HTMLElement): void {
     if (this.stepPending) return;
     this.stepPending = true;
-    requestAnimationFrame(() => {
-      this.stepPending = false;
-      if (element.isConnected) this.update(element);
-    });
+    // Two frames on: a step asked for from a scroll event would otherwise run in that event's own
+    // frame, since the frame's animation callbacks follow its scroll events.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        this.stepPending = false;
+        if (element.isConnected) this.update(element);
+      }),
+    );
   }
 
   /** Records the heights of the given rows of `element`; whether any changed. */
@@ -302,8 +307,11 @@ function useRowWindow<T>(
         observed.current.add(row);
       }
     }
-    // Only what changed the rows asks for a new window; a render of the window itself does not.
-    if (newItems || resized || !tracker.laidOut) tracker.update(element);
+    // Only what changed the rows asks for a new window; a render of the window itself does not. New
+    // items (their spacer) and a first layout are drawn now; rows that came out of another height than
+    // guessed move the window in a later frame, so a step mounts its rows and no more.
+    if (newItems || !tracker.laidOut) tracker.update(element);
+    else if (resized) tracker.updateLater(element);
   });
 
   return shown;
