@@ -74,8 +74,8 @@ export function windowOf(
 }
 
 /**
- * Rows mounted in one step beyond those the viewport shows: a Home card costs a slow phone about
- * 20 ms to mount and lay out, and a step must stay well inside a 50 ms task.
+ * Rows mounted in one step beyond those the viewport shows: a Home card costs a slow phone 20 to
+ * 30 ms to mount and lay out, and a step must stay well inside a 50 ms task.
  */
 export const NEW_ROWS_PER_STEP = 1;
 
