@@ -242,6 +242,36 @@ describe('the list', () => {
     expect(screen.queryByText('loading more')).toBeNull();
   });
 
+  it('a page that comes within the 100 ms leaves the list where it is, though the screen has not redrawn yet', async () => {
+    const controller = new NamesController();
+    controller.addItemsToDataList(['a', 'b', 'c']);
+    controller.setViewState(ViewState.LIST_VIEW_STATE);
+    render(listScreen(controller, { onScreenReady: () => {} }));
+    const list = sizeList(3000, 800);
+    act(() => controller.setLoading(true));
+    // The timer runs before the render that would have cancelled it.
+    controller.setLoading(false);
+    fake.clock.advance(LOAD_MORE_JUMP_DELAY_MS);
+    expect(list.scrollTop).toBe(0);
+    await act(async () => {});
+    expect(screen.queryByText('loading more')).toBeNull();
+  });
+
+  it('an end reported in view asks for the next page only while it is still inside the list', async () => {
+    const controller = new NamesController();
+    render(listScreen(controller));
+    await settle();
+    const box = (top: number, bottom: number) => () => ({ top, bottom }) as DOMRect;
+    screen.getByTestId('names_list').getBoundingClientRect = box(0, 800);
+    const end = screen.getByTestId('list_end');
+    end.getBoundingClientRect = box(3000, 3001);
+    await FakeIntersectionObserver.flush(true);
+    expect(controller.asked).toHaveLength(1);
+    end.getBoundingClientRect = box(700, 701);
+    await FakeIntersectionObserver.flush(true);
+    expect(controller.asked.map((q) => q.offset)).toEqual([0, 10, 20]);
+  });
+
   it('asks for more at the very end of the list, on every position change there, never while loading', () => {
     FakeIntersectionObserver.endVisible = false;
     const controller = new NamesController();

@@ -200,8 +200,8 @@ class RowWindowTracker<T> {
       const scrollTop = element.scrollTop;
       this.show((drawn) => {
         const { window: next, more } = nextWindow(drawn, heights, estimate, scrollTop, viewport, overscan);
-        // The rest of the way a frame later, in a task of its own.
-        if (more) this.scheduleStep(element);
+        // The rest of the way in later frames, each step a task of its own.
+        if (more) this.updateLater(element);
         return sameWindow(drawn, next) ? drawn : next;
       });
     } else if (!this.laidOut) {
@@ -213,13 +213,18 @@ class RowWindowTracker<T> {
 
   private stepPending = false;
 
-  private scheduleStep(element: HTMLElement): void {
+  /** Draws the rows near the viewport in a frame to come, in a task of its own. */
+  updateLater(element: HTMLElement): void {
     if (this.stepPending) return;
     this.stepPending = true;
-    requestAnimationFrame(() => {
-      this.stepPending = false;
-      if (element.isConnected) this.update(element);
-    });
+    // Two frames on: a step asked for from a scroll event would otherwise run in that event's own
+    // frame, since the frame's animation callbacks follow its scroll events.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        this.stepPending = false;
+        if (element.isConnected) this.update(element);
+      }),
+    );
   }
 
   /** Records the heights of the given rows of `element`; whether any changed. */
@@ -304,8 +309,11 @@ function useRowWindow<T>(
         observed.current.add(row);
       }
     }
-    // Only what changed the rows asks for a new window; a render of the window itself does not.
-    if (newItems || resized || !tracker.laidOut) tracker.update(element);
+    // Only what changed the rows asks for a new window; a render of the window itself does not. New
+    // items (their spacer) and a first layout are drawn now; rows that came out of another height than
+    // guessed move the window in a later frame, so a step mounts its rows and no more.
+    if (newItems || !tracker.laidOut) tracker.update(element);
+    else if (resized) tracker.updateLater(element);
   });
 
   return shown;
@@ -442,6 +450,15 @@ const Row = observer(function Row<C extends BaseListController<T>, T>({
 });
 
 /**
+ * Whether the end of the list is still inside the list's box. A report can be of a frame drawn before
+ * the rows under the end had their spacer (a page had just come), when the end showed for a moment.
+ */
+function stillInView(target: Element, root: Element | null): boolean {
+  if (!root) return true;
+  return target.getBoundingClientRect().top <= root.getBoundingClientRect().bottom;
+}
+
+/**
  * The last row: the load-more view while a page loads, then the end-of-list sentinel. While the end is
  * visible, nothing loads and fewer items are held than the total, the next page is asked for, so a
  * first page shorter than the screen still leads to the next one.
@@ -467,17 +484,21 @@ const LoadMoreRow = observer(function LoadMoreRow<C extends BaseListController<T
   useEffect(() => {
     if (!loading) return;
     const timer = platform.clock.setTimeout(() => {
-      if (scrollController.hasClients) scrollController.jumpTo(scrollController.maxScrollExtent);
+      // The page may have come already, with this effect's clean-up still waiting for the next frame:
+      // a jump then would carry the list over the whole new page.
+      if (controller.isLoading() && scrollController.hasClients) {
+        scrollController.jumpTo(scrollController.maxScrollExtent);
+      }
     }, LOAD_MORE_JUMP_DELAY_MS);
     return () => platform.clock.clearTimeout(timer);
-  }, [loading, scrollController]);
+  }, [loading, scrollController, controller]);
 
   useEffect(() => {
     const target = sentinel.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const visible = entries[entries.length - 1]?.isIntersecting ?? false;
+        const visible = (entries[entries.length - 1]?.isIntersecting ?? false) && stillInView(target, listRef.current);
         if (visible && !controller.isLoading() && controller.dataList.length < controller.totalCount) {
           void latestHooks.current.onLoadMore?.(controller);
         }

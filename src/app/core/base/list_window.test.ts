@@ -36,10 +36,10 @@ describe('nextWindow', () => {
   });
 
   it.each([
-    // scrollTop → the step drawn now (two new rows at most), the fresh window it heads for
-    ['down past the margin', 5300, { start: 49, end: 62, before: 4900, after: 13_800 }],
-    ['up past the margin', 4700, { start: 44, end: 57, before: 4400, after: 14_300 }],
-  ])('scrolled %s, it steps towards a fresh window, two new rows at a time', (_, scrollTop, step) => {
+    // scrollTop → the step drawn now (one new row, the viewport still covered), heading for the fresh window
+    ['down past the margin', 5300, { start: 49, end: 61, before: 4900, after: 13_900 }],
+    ['up past the margin', 4700, { start: 45, end: 57, before: 4500, after: 14_300 }],
+  ])('scrolled %s, it steps towards a fresh window, one new row at a time', (_, scrollTop, step) => {
     expect(nextWindow(drawn, heights, 100, scrollTop, 600, 400)).toEqual({ window: step, more: true });
     // The steps stop as soon as the rows drawn cover the viewport with the margin again.
     let current = step;
@@ -49,19 +49,33 @@ describe('nextWindow', () => {
       if (!next.more) break;
       next = nextWindow(current, heights, 100, scrollTop, 600, 400);
     }
-    expect(steps).toBeLessThan(5);
+    expect(steps).toBeLessThan(8);
     expect(current.before).toBeLessThanOrEqual(scrollTop - 200);
     expect(current.before + (current.end - current.start) * 100).toBeGreaterThanOrEqual(scrollTop + 600 + 200);
   });
 
   it.each([
-    ['a jump far away (to the top)', 0],
-    ['a viewport the drawn rows no longer cover', 5500],
-  ])('%s draws the fresh window at once', (_, scrollTop) => {
-    expect(nextWindow(drawn, heights, 100, scrollTop, 600, 400)).toEqual({
-      window: rowWindow(heights, 100, scrollTop, 600, 400),
-      more: false,
-    });
+    // scrollTop → the rows on the screen, drawn at once
+    ['a jump far away (to the top)', 0, { start: 0, end: 6 }],
+    ['a viewport the drawn rows no longer cover', 5500, { start: 51, end: 61 }],
+  ])('%s draws the rows on the screen at once, then steps to the fresh window', (_, scrollTop, rows) => {
+    const first = nextWindow(drawn, heights, 100, scrollTop, 600, 400);
+    expect(first).toEqual({ window: windowOf(heights, 100, rows.start, rows.end), more: true });
+    let current = first.window;
+    let more = first.more;
+    for (let step = 0; step < 20 && more; step++) {
+      const next = nextWindow(current, heights, 100, scrollTop, 600, 400);
+      // Never more than one new row on a side per step, and the screen stays covered.
+      expect(current.start - next.window.start).toBeLessThanOrEqual(1);
+      expect(next.window.end - current.end).toBeLessThanOrEqual(1);
+      expect(next.window.start).toBeLessThanOrEqual(rows.start);
+      expect(next.window.end).toBeGreaterThanOrEqual(rows.end);
+      ({ window: current, more } = next);
+    }
+    expect(more).toBe(false);
+    // Done once the rows drawn cover the viewport with half the overscan to spare.
+    expect(current.before).toBeLessThanOrEqual(Math.max(0, scrollTop - 200));
+    expect(current.before + (current.end - current.start) * 100).toBeGreaterThanOrEqual(scrollTop + 600 + 200);
   });
 
   it('rows above measured anew (the browser keeps the view on the same rows) resize the kept spacers', () => {
@@ -73,7 +87,7 @@ describe('nextWindow', () => {
     const atEnd = rowWindow(rows100(20), 100, 1400, 600, 400);
     expect(atEnd.end).toBe(20);
     const grown = nextWindow(atEnd, rows100(30), 100, 1400, 600, 400);
-    expect(grown.window.end).toBe(22);
+    expect(grown.window.end).toBe(21);
     expect(grown.more).toBe(true);
   });
 });

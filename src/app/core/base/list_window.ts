@@ -73,15 +73,19 @@ export function windowOf(
   return { start: first, end: last, before, after };
 }
 
-/** Rows mounted in one step while the user scrolls: each step stays a short task on a slow phone. */
-export const NEW_ROWS_PER_STEP = 2;
+/**
+ * Rows mounted in one step beyond those the viewport shows: a Home card costs a slow phone 20 to
+ * 30 ms to mount and lay out, and a step must stay well inside a 50 ms task.
+ */
+export const NEW_ROWS_PER_STEP = 1;
 
 /**
  * The window to draw next, and whether more steps are to follow. The one drawn now stays while its
  * rows still cover the viewport with `margin` to spare on both sides (this spares a render on most
  * scroll events, and a spacer that is off by a few pixels cannot make two windows take turns).
- * Otherwise it moves towards a fresh window, mounting at most `NEW_ROWS_PER_STEP` rows on each side
- * per step while the rows drawn still cover the viewport; a jump (to the top, to the end) goes at once.
+ * Otherwise it moves towards a fresh window: the rows the viewport shows are drawn at once, and of
+ * the overscan at most `NEW_ROWS_PER_STEP` new rows on each side per step, each step a frame apart.
+ * Rows that left the fresh window go at once.
  */
 export function nextWindow(
   drawn: RowWindow,
@@ -93,7 +97,9 @@ export function nextWindow(
 ): { window: RowWindow; more: boolean } {
   const count = heights.length;
   const fresh = rowWindow(heights, estimate, scrollTop, viewport, overscan);
-  if (!(drawn.start < drawn.end && drawn.end <= count)) return { window: fresh, more: false };
+  const visible = rowWindow(heights, estimate, scrollTop, viewport, 0);
+  const towards = (step: RowWindow) => ({ window: step, more: !sameWindow(step, fresh) });
+  if (!(drawn.start < drawn.end && drawn.end <= count)) return towards(visible);
   const kept = windowOf(heights, estimate, drawn.start, drawn.end);
   let total = kept.before + kept.after;
   for (let i = kept.start; i < kept.end; i++) total += heights[i] ?? estimate;
@@ -102,12 +108,15 @@ export function nextWindow(
   const covers = (margin: number) =>
     top <= Math.max(0, scrollTop - margin) && bottom >= Math.min(total, scrollTop + viewport + margin);
   if (covers(overscan / 2)) return { window: kept, more: false };
-  const overlaps = kept.start < fresh.end && fresh.start < kept.end;
-  if (!overlaps || !covers(0)) return { window: fresh, more: false };
-  const start = fresh.start < kept.start ? Math.max(fresh.start, kept.start - NEW_ROWS_PER_STEP) : fresh.start;
-  const end = fresh.end > kept.end ? Math.min(fresh.end, kept.end + NEW_ROWS_PER_STEP) : fresh.end;
-  const step = windowOf(heights, estimate, start, end);
-  return { window: step, more: !sameWindow(step, fresh) };
+  // A jump (to the top, to the end): the rows on the screen first.
+  if (!(kept.start < fresh.end && fresh.start < kept.end)) return towards(visible);
+  const start =
+    fresh.start < kept.start
+      ? Math.min(visible.start, Math.max(fresh.start, kept.start - NEW_ROWS_PER_STEP))
+      : fresh.start;
+  const end =
+    fresh.end > kept.end ? Math.max(visible.end, Math.min(fresh.end, kept.end + NEW_ROWS_PER_STEP)) : fresh.end;
+  return towards(windowOf(heights, estimate, start, end));
 }
 
 /** The mean of the measured heights, or the default before any row is measured. */

@@ -126,6 +126,23 @@ function sourceOf(path: string, kind: MediaType): string {
   return isNetwork(kind) ? path : assetUrl(path);
 }
 
+/**
+ * The address an `<img>` would show for a still picture (a bitmap or an SVG, from the assets or the
+ * web); none for an animation or a path that cannot be typed.
+ */
+export function stillImageSource(path: string, typeHint = ''): string | undefined {
+  const kind = getImageType(path, typeHint);
+  switch (kind) {
+    case MediaType.NETWORK_IMAGE:
+    case MediaType.NETWORK_SVG:
+    case MediaType.ASSET_SVG:
+    case MediaType.ASSET_IMAGE:
+      return sourceOf(path, kind);
+    default:
+      return undefined;
+  }
+}
+
 function faceBox(props: UniversalMediaViewProps, color: Color, label: string): ReactNode {
   return (
     <span

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { container } from '../../../../framework';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
-import { UniversalMediaView } from '../../../core/components/universal_media_view';
+import { stillImageSource, UniversalMediaView } from '../../../core/components/universal_media_view';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { EventType } from '../../../core/enums/enums';
 import { isConnected } from '../../../core/utils/device_utils';
@@ -11,7 +11,6 @@ import { isJsonMap, textOfReal } from '../../../core/utils/json_utils';
 import { shareToWhatsapp } from '../../../core/utils/share_utils';
 import { showToast } from '../../../core/utils/notice_utils';
 import { getString, translate } from '../../../core/utils/translation_utils';
-import { AppImages } from '../../../core/values/app_images';
 import { colorToCss, type Color } from '../../../core/values/colors';
 import {
   quicksand_14ptBold,
@@ -82,6 +81,53 @@ function HeartIcon({ filled }: { filled: boolean }) {
   );
 }
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The card's 56 px picture, with the placeholder drawn under it until it has loaded and in its place
+ * when it fails. A card mounts on every few pixels of a scroll, so this is one `<img>` in one box;
+ * an animation, or a path that is no picture, goes through the general media view.
+ */
+function CommodityPicture({ path }: { path: string }) {
+  const src = stillImageSource(path);
+  const [state, setState] = useState<PictureState>('loading');
+  const ref = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // A cached picture can finish before the handlers are attached.
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
+  if (src === undefined) {
+    return (
+      <UniversalMediaView
+        path={path}
+        placeholderPath={COMMODITY_PLACEHOLDER}
+        width={56}
+        height={56}
+        fit="cover"
+        clipRadius={8}
+        boxRadius={8}
+      />
+    );
+  }
+  return (
+    <span className={styles.picture} data-state={state}>
+      {state === 'failed' ? null : (
+        <img
+          ref={ref}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
 export interface CommodityItemProps {
   commodity: Commodity;
   index: number;
@@ -141,15 +187,7 @@ export const CommodityItem = observer(function CommodityItem({
         <div className={styles.cardBody}>
           <div className={styles.row}>
             <span data-testid={`iv_commodity_image_${index}`} style={{ display: 'flex', flex: '0 0 auto' }}>
-              <UniversalMediaView
-                path={commodity.image}
-                placeholderPath={COMMODITY_PLACEHOLDER}
-                width={56}
-                height={56}
-                fit="cover"
-                clipRadius={8}
-                boxRadius={8}
-              />
+              <CommodityPicture path={commodity.image} />
             </span>
             <div className={styles.texts}>
               <span
@@ -203,9 +241,7 @@ export const CommodityItem = observer(function CommodityItem({
                   >
                     {translate('commodity_card_sell_to_kavro')}
                   </span>
-                  <span style={{ marginLeft: 8, display: 'flex' }}>
-                    <UniversalMediaView path={AppImages.forwardIcon} width={16} height={16} fit="contain" />
-                  </span>
+                  <span className={styles.forwardIcon} aria-hidden="true" />
                 </span>
               ) : null}
             </div>
@@ -223,7 +259,7 @@ export const CommodityItem = observer(function CommodityItem({
               className={styles.iconTarget}
             >
               <span className={styles.square} style={{ background: colorToCss(PALE_GREEN) }}>
-                <UniversalMediaView path={AppImages.icWhatsAppShare} width={24} height={24} fit="contain" />
+                <span className={styles.whatsAppShareIcon} aria-hidden="true" />
               </span>
             </CustomInkWell>
           ) : null}

@@ -160,6 +160,27 @@ describe('CommodityItem', () => {
     expect(text('tv_action_value_3')).toBe(sell);
   });
 
+  it.each([
+    ['load', 'loaded', true],
+    ['error', 'failed', false],
+  ] as const)('the picture lies on its placeholder until it loads; after a %s it is %s', (event, state, drawn) => {
+    renderCard({ image: 'https://pictures.example/wheat.svg' });
+    const box = screen.getByTestId('iv_commodity_image_3').firstElementChild as HTMLElement;
+    const img = box.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('https://pictures.example/wheat.svg');
+    expect(box.dataset.state).toBe('loading');
+    fireEvent(img!, new Event(event));
+    expect(box.dataset.state).toBe(state);
+    expect(box.querySelector('img') !== null).toBe(drawn);
+  });
+
+  it('a picture path that is no still picture goes to the media view, which shows the placeholder', () => {
+    renderCard({ image: '' });
+    const area = screen.getByTestId('iv_commodity_image_3');
+    expect(area.querySelector('[data-state]')).toBeNull();
+    expect(area.querySelector('img')?.getAttribute('src')).toContain('commodity_placeholder');
+  });
+
   it('has no date line for an empty date, and no heart without the configured favourite icon', () => {
     renderCard({ latest_date: '' });
     expect(text('tv_commodity_item_3_updated_at')).toBeNull();
