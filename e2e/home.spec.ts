@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { API, loginThroughService } from './session';
 
-// The main frame is not built yet, so the journey mounts the Home tab in its gallery section, over
-// the local service, after a login made through the service's own OTP calls.
+// The journey mounts the Home tab alone in its gallery section, over the local service, after a login
+// made through the service's own OTP calls; the main frame's journeys show it inside the frame.
 
 interface Card {
   id: number;

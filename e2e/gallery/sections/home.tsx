@@ -21,7 +21,7 @@ import { HomeView } from '../../../src/app/modules/home/views/home_view';
 import { container, navigator, NavigatorHost } from '../../../src/framework';
 import { platform } from '../../../src/platform/platform';
 
-export const title = 'Home tab over the local service (the main frame is not built yet)';
+export const title = 'Home tab alone, over the local service';
 
 const API_PATH = '/ternix/api/v1';
 const HOME_ROUTE = '/home';
