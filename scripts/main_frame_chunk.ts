@@ -1,9 +1,8 @@
-// One file for the code the main frame needs when it opens, instead of the hundred small chunks the
-// bundler would make of it: on a slow phone each chunk costs the start a request, a preload link and
-// module set-up, which together took longer than running the code itself.
-//
-// A module joins the file only when nothing that loads before the main frame (the entry, the splash's
-// and the login's code) reaches it, so the login never waits for the frame's code.
+// Two large files instead of the hundred small chunks the bundler would make: on a slow phone each
+// chunk costs the start a request, a preload link and module set-up, which together took longer than
+// running the code itself. `start` holds what the entry imports statically; `main_frame` holds what
+// the main frame needs when it opens, and a module joins it only when nothing that loads before the
+// frame (the entry, the splash's and the login's code) reaches it, so the login never waits for it.
 import { resolve } from 'node:path';
 
 /** What the bundler tells about one module. */
@@ -114,19 +113,21 @@ export function chunkPlan(
   const earlyScreens = new Set(screensBeforeFrame);
   const start = new Set<string>();
   staticClosure(graph, [entry, ...startExtras], start);
-  const beforeFrame = new Set(start);
-  // Code loaded on demand by what runs before the frame is there before it too, and so on.
-  const seenRoots = new Set<string>();
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const id of [...beforeFrame]) {
-      for (const dynamic of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
-        if (frameRoots.has(dynamic) || seenRoots.has(dynamic)) continue;
-        if (id === routePages && !earlyScreens.has(dynamic)) continue;
-        seenRoots.add(dynamic);
-        staticClosure(graph, [dynamic], beforeFrame);
-        grew = true;
-      }
+  // Everything reached before the frame: static imports, and the code loaded on demand on the way,
+  // but not the frame's roots, nor the screens of the page list that open only inside the frame.
+  const beforeFrame = new Set<string>();
+  const queue = [entry, ...startExtras];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (beforeFrame.has(id)) continue;
+    const facts = graph.getModuleInfo(id);
+    if (!facts) continue;
+    beforeFrame.add(id);
+    queue.push(...facts.importedIds);
+    for (const dynamic of facts.dynamicallyImportedIds) {
+      if (frameRoots.has(dynamic)) continue;
+      if (id === routePages && !earlyScreens.has(dynamic)) continue;
+      queue.push(dynamic);
     }
   }
   const frame = new Set<string>();
