@@ -214,7 +214,19 @@ function cssUrl(src: string): string {
   return `url("${src.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The load state of an `<img>`: give it `ref`, `onLoad` and `onError`. */
+export function useImageLoad() {
+  const [state, setState] = useState<LoadState>('loading');
+  const ref = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // A cached image can finish before the handlers are attached.
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
+  return { state, ref, onLoad: () => setState('loaded'), onError: () => setState('failed') };
+}
 
 interface ImageViewProps {
   src: string;
@@ -230,14 +242,7 @@ interface ImageViewProps {
  * A tint paints the SVG's shape in one colour through a mask, as the invisible image keeps the size.
  */
 function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
-  const [state, setState] = useState<LoadState>('loading');
-  const ref = useRef<HTMLImageElement>(null);
-
-  useEffect(() => {
-    // A cached image can finish before the handlers are attached.
-    const img = ref.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
+  const { state, ref, onLoad, onError } = useImageLoad();
 
   if (state === 'failed') return <>{errorHolderImage(props)}</>;
   const loading = state === 'loading';
@@ -254,8 +259,8 @@ function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
         decoding="async"
         draggable={false}
         style={{ ...imageSizeStyle(props, fit), opacity: loading || tinted ? 0 : undefined }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
       />
       {tinted && !loading ? (
         <span

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { container } from '../../../../framework';
 import { CustomInkWell } from '../../../core/components/custom_ink_well';
-import { stillImageSource, UniversalMediaView } from '../../../core/components/universal_media_view';
+import { stillImageSource, UniversalMediaView, useImageLoad } from '../../../core/components/universal_media_view';
 import { MyAppController } from '../../../core/controllers/my_app_controller';
 import { EventType } from '../../../core/enums/enums';
 import { isConnected } from '../../../core/utils/device_utils';
@@ -81,8 +81,6 @@ function HeartIcon({ filled }: { filled: boolean }) {
   );
 }
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
 /**
  * The card's 56 px picture, with the placeholder drawn under it until it has loaded and in its place
  * when it fails. A card mounts on every few pixels of a scroll, so this is one `<img>` in one box;
@@ -90,13 +88,7 @@ type PictureState = 'loading' | 'loaded' | 'failed';
  */
 function CommodityPicture({ path }: { path: string }) {
   const src = stillImageSource(path);
-  const [state, setState] = useState<PictureState>('loading');
-  const ref = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    // A cached picture can finish before the handlers are attached.
-    const img = ref.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
+  const { state, ref, onLoad, onError } = useImageLoad();
   if (src === undefined) {
     return (
       <UniversalMediaView
@@ -120,8 +112,8 @@ function CommodityPicture({ path }: { path: string }) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </span>
