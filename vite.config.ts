@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { appChunkName } from './scripts/main_frame_chunk.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // The test build adds the component gallery (a page of its own, outside the app's routes) for the
 // browser tests' screenshots of single components.
@@ -12,7 +13,7 @@ function pages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   // The app is written against React's API and ships on Preact's: a tenth of react-dom's size and
   // start-up work on the phones the app is for.
   resolve: {

@@ -149,6 +149,53 @@ describe('the built app', () => {
     expect(gunzipSync(raw.body).toString()).toBe(INDEX_HTML);
   });
 
+  it("sends the build's brotli copy to a browser that accepts it, while the copy is fresh", async () => {
+    const { brotliCompressSync, brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const { utimesSync } = await import('node:fs');
+    const http = await import('node:http');
+    const code = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
+    const built = join(tmp, 'dist-br');
+    mkdirSync(join(built, 'assets'), { recursive: true });
+    writeFileSync(join(built, 'index.html'), INDEX_HTML);
+    for (const name of ['fresh-Ab12Cd34.js', 'stale-Ab12Cd34.js']) {
+      writeFileSync(join(built, 'assets', name), code);
+      writeFileSync(join(built, 'assets', `${name}.br`), brotliCompressSync(code));
+    }
+    // A copy older than its file was made from an earlier build.
+    const older = new Date(Date.now() - 60_000);
+    utimesSync(join(built, 'assets', 'stale-Ab12Cd34.js.br'), older, older);
+    const { url } = await start({ distDir: built });
+    const get = (path: string, headers: Record<string, string>) =>
+      new Promise<{ status?: number; encoding?: string; tag?: string; body: Buffer }>((done) => {
+        http.get(`${url}${path}`, { headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () =>
+            done({
+              status: res.statusCode,
+              encoding: res.headers['content-encoding'],
+              tag: res.headers.etag,
+              body: Buffer.concat(parts),
+            }),
+          );
+        });
+      });
+    const fresh = await get('/assets/fresh-Ab12Cd34.js', { 'accept-encoding': 'gzip, deflate, br, zstd' });
+    expect([fresh.status, fresh.encoding]).toEqual([200, 'br']);
+    expect(brotliDecompressSync(fresh.body).toString()).toBe(code);
+    const again = await get('/assets/fresh-Ab12Cd34.js', { 'accept-encoding': 'br', 'if-none-match': fresh.tag! });
+    expect(again.status).toBe(304);
+    const plainTag = (await get('/assets/fresh-Ab12Cd34.js', {})).tag;
+    expect(plainTag).not.toBe(fresh.tag);
+
+    const gzipOnly = await get('/assets/fresh-Ab12Cd34.js', { 'accept-encoding': 'gzip' });
+    expect(gzipOnly.encoding).toBe('gzip');
+    expect(gunzipSync(gzipOnly.body).toString()).toBe(code);
+    const stale = await get('/assets/stale-Ab12Cd34.js', { 'accept-encoding': 'gzip, br' });
+    expect(stale.encoding).toBe('gzip');
+    expect(gunzipSync(stale.body).toString()).toBe(code);
+  });
+
   it('gzips a large JSON answer for a client that accepts it, and only then', async () => {
     const { url } = await start({});
     const { gunzipSync } = await import('node:zlib');

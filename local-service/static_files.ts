@@ -1,7 +1,7 @@
 // Serves the built app. Routes of the single-page app ("/main", "/login") get
 // index.html; a missing asset is a plain 404 so a broken build shows as one.
 
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -92,7 +92,26 @@ async function sendFile(
     res.end();
     return 304;
   }
-  const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const brotliCopy =
+    /\bbr\b/.test(accepted) && COMPRESSIBLE.test(file) ? await freshCopy(`${file}.br`, info) : undefined;
+  if (brotliCopy) {
+    // Another body than the plain file's, so another tag; a browser revalidates what it holds.
+    const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}-br"`;
+    const brHeaders = { ...headers, ETag: tag };
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, brHeaders);
+      res.end();
+      return 304;
+    }
+    res.writeHead(200, { ...brHeaders, 'Content-Encoding': 'br', 'Content-Length': String(brotliCopy.size) });
+    if (head) {
+      res.end();
+      return 200;
+    }
+    return pipeFile(res, `${file}.br`);
+  }
+  const acceptsGzip = /\bgzip\b/.test(accepted);
   if (acceptsGzip && COMPRESSIBLE.test(file)) {
     let cached = gzipped.get(file);
     if (!cached || cached.tag !== etag) {
@@ -108,6 +127,20 @@ async function sendFile(
     res.end();
     return 200;
   }
+  return pipeFile(res, file);
+}
+
+/** The build's brotli copy of a file, while it is at least as new as the file it was made from. */
+async function freshCopy(copy: string, original: Stats): Promise<Stats | undefined> {
+  try {
+    const info = await stat(copy);
+    return info.isFile() && info.mtimeMs >= original.mtimeMs ? info : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pipeFile(res: ServerResponse, file: string): Promise<number> {
   return new Promise((done) => {
     const stream = createReadStream(file);
     stream.on('error', () => {
