@@ -41,6 +41,7 @@ const LAYOUT: FrameLayout = {
   frameRoots: ['main', 'feature'],
   routePages: 'pages',
   screensBeforeFrame: ['login'],
+  groupsBeforeFrame: [],
 };
 
 describe('the start and main-frame files', () => {
@@ -79,5 +80,52 @@ describe('the start and main-frame files', () => {
     ['details', null],
   ])('names %s’s file %s', (id, chunk) => {
     expect(appChunkName(LAYOUT)(id, GRAPH)).toBe(chunk);
+  });
+});
+
+describe('the files of the code loaded on the way to the login', () => {
+  const layout: FrameLayout = {
+    ...LAYOUT,
+    startExtras: [],
+    groupsBeforeFrame: [
+      { name: 'network', roots: ['http'] },
+      { name: 'login', roots: ['login'] },
+    ],
+  };
+  const plan = chunkPlan(GRAPH, layout);
+
+  it('gives each group what its roots reach statically, less the start file', () => {
+    expect([...plan.groups.get('network')!].sort()).toEqual(['axios', 'http']);
+    // styles: the start file's; help_sheet: loaded on demand, so the bundler's.
+    expect([...plan.groups.get('login')!].sort()).toEqual(['field', 'login']);
+    expect([...plan.frame].sort()).toEqual(['cards', 'feature', 'feature_ui', 'frame_ui', 'icons', 'main']);
+  });
+
+  it('puts a module two groups reach into the first, and never pulls the frame’s code forward', () => {
+    const overlapping = chunkPlan(GRAPH, {
+      ...layout,
+      groupsBeforeFrame: [
+        { name: 'login', roots: ['login'] },
+        { name: 'fields', roots: ['field'] },
+        { name: 'details', roots: ['details'] },
+      ],
+    });
+    expect([...overlapping.groups.get('fields')!]).toEqual([]);
+    expect([...overlapping.groups.get('details')!]).toEqual([]);
+  });
+
+  it.each([
+    ['axios', 'network'],
+    ['field', 'login'],
+    ['help_sheet', null],
+    ['icons', 'main_frame'],
+  ])('names %s’s file %s', (id, chunk) => {
+    expect(appChunkName(layout)(id, GRAPH)).toBe(chunk);
+  });
+
+  it('refuses a group root the build does not have', () => {
+    expect(() => chunkPlan(GRAPH, { ...layout, groupsBeforeFrame: [{ name: 'x', roots: ['gone'] }] })).toThrow(
+      'not in the build: gone',
+    );
   });
 });

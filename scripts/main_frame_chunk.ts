@@ -27,6 +27,10 @@ export const ENTRY = source('main_prod.tsx');
 export const START_EXTRAS: readonly string[] = [
   '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/network/dist/esm/web.js',
+  // The app's state, the screen's orientation and the device's facts: each read once the splash draws.
+  '@capacitor/app/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
 ].map((path) => resolve(import.meta.dirname, '..', 'node_modules', path));
 
 /** What the main frame imports to open: its page, its tabs and the features it waits for. */
@@ -63,6 +67,29 @@ export const SCREENS_BEFORE_FRAME: readonly string[] = [
   'app/core/library/web_view/custom_in_app_web_view.tsx',
 ].map(source);
 
+/**
+ * Code loaded on demand on the way to the first screen after the splash, one file per group in place
+ * of a dozen small chunks: the phone's browser opens six connections to a host, and a first start's
+ * queue of small files held up the global configuration's request behind them. A module goes to the
+ * first group that reaches it and is not already in the start file.
+ */
+export const GROUPS_BEFORE_FRAME: readonly { readonly name: string; readonly roots: readonly string[] }[] = [
+  {
+    name: 'network',
+    roots: ['app/network/dio_methods.ts', 'app/network/dio_manager.ts', 'app/network_kavro/kavro_dio_manager.ts'].map(
+      source,
+    ),
+  },
+  {
+    name: 'login',
+    roots: [
+      'app/modules/login/views/login_view.tsx',
+      'app/modules/login/views/enter_otp_view.tsx',
+      'app/data/model/global_config_model.ts',
+    ].map(source),
+  },
+];
+
 export const MAIN_FRAME_CHUNK = 'main_frame';
 /** The entry's own code, kept in one file of its own so that the main frame's file can share it. */
 export const START_CHUNK = 'start';
@@ -85,6 +112,7 @@ export interface FrameLayout {
   readonly frameRoots: readonly string[];
   readonly routePages: string;
   readonly screensBeforeFrame: readonly string[];
+  readonly groupsBeforeFrame: typeof GROUPS_BEFORE_FRAME;
 }
 
 const APP_LAYOUT: FrameLayout = {
@@ -93,6 +121,7 @@ const APP_LAYOUT: FrameLayout = {
   frameRoots: MAIN_FRAME_ROOTS,
   routePages: ROUTE_PAGES,
   screensBeforeFrame: SCREENS_BEFORE_FRAME,
+  groupsBeforeFrame: GROUPS_BEFORE_FRAME,
 };
 
 /**
@@ -102,10 +131,11 @@ const APP_LAYOUT: FrameLayout = {
 export function chunkPlan(
   graph: ModuleGraph,
   layout: FrameLayout = APP_LAYOUT,
-): { start: Set<string>; frame: Set<string> } {
-  const { entry, startExtras, frameRoots: roots, routePages, screensBeforeFrame } = layout;
+): { start: Set<string>; frame: Set<string>; groups: Map<string, Set<string>> } {
+  const { entry, startExtras, frameRoots: roots, routePages, screensBeforeFrame, groupsBeforeFrame } = layout;
+  const groupRoots = groupsBeforeFrame.flatMap((group) => group.roots);
   // A root renamed or moved would quietly shrink the file back into a hundred chunks.
-  const missing = [...roots, ...screensBeforeFrame, ...startExtras, routePages].filter(
+  const missing = [...roots, ...screensBeforeFrame, ...startExtras, ...groupRoots, routePages].filter(
     (id) => !graph.getModuleInfo(id),
   );
   if (missing.length > 0) throw new Error(`not in the build: ${missing.join(', ')}`);
@@ -133,10 +163,21 @@ export function chunkPlan(
   const frame = new Set<string>();
   staticClosure(graph, roots, frame);
   for (const id of beforeFrame) frame.delete(id);
+  const groups = new Map<string, Set<string>>();
+  const taken = new Set(start);
+  for (const group of groupsBeforeFrame) {
+    const members = new Set<string>();
+    staticClosure(graph, group.roots, members);
+    for (const id of taken) members.delete(id);
+    // Only what loads before the frame anyway: a group never pulls the frame's code forward.
+    for (const id of members) if (!beforeFrame.has(id)) members.delete(id);
+    for (const id of members) taken.add(id);
+    groups.set(group.name, members);
+  }
   // The entry stays in its own file: it starts the app, and another page (the test build's gallery)
   // may share the rest of the start file without starting it.
   start.delete(entry);
-  return { start, frame };
+  return { start, frame, groups };
 }
 
 /** The chunk name for the bundler's grouping: the start's or the main frame's file, or the bundler's own choice. */
@@ -145,6 +186,8 @@ export function appChunkName(layout: FrameLayout = APP_LAYOUT): (id: string, gra
   return (id, graph) => {
     plan ??= chunkPlan(graph, layout);
     if (plan.start.has(id)) return START_CHUNK;
-    return plan.frame.has(id) ? MAIN_FRAME_CHUNK : null;
+    if (plan.frame.has(id)) return MAIN_FRAME_CHUNK;
+    for (const [name, members] of plan.groups) if (members.has(id)) return name;
+    return null;
   };
 }
