@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Token } from './container';
 import { afterNextFrame, type FrameMoment } from './frame';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
@@ -64,12 +64,16 @@ export function useAfterFirstFrame(callback: () => void, moment?: FrameMoment): 
   latest.current = callback;
   const fired = useRef(false);
   const firstMoment = useRef(moment);
-  useEffect(() => {
-    if (fired.current) return;
+  const schedule = (when: 'commit' | 'effect') => {
+    if (fired.current || (when === 'commit') !== (firstMoment.current === 'before-paint')) return;
     // A development double mount cancels the first schedule; the second one fires.
     return afterNextFrame(() => {
       fired.current = true;
       latest.current();
     }, firstMoment.current);
-  }, []);
+  };
+  // Effects run only once the frame is painted: scheduled from there, "before-paint" would land in
+  // the frame after, a whole frame late. A layout effect schedules it right after the commit.
+  useLayoutEffect(() => schedule('commit'), []);
+  useEffect(() => schedule('effect'), []);
 }
