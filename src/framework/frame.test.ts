@@ -23,26 +23,40 @@ describe('browserFrameScheduler', () => {
     for (const run of due) run(0);
   }
 
-  it.each<[FrameMoment | undefined, boolean]>([
-    [undefined, false],
-    ['after-paint', false],
-    ['before-paint', true],
-  ])('with %s the callback runs in the frame: %s', (moment, inFrame) => {
+  it.each<FrameMoment | undefined>([undefined, 'after-paint'])(
+    'with %s the callback runs once the frame is painted',
+    (moment) => {
+      withFrames();
+      const callback = vi.fn();
+      browserFrameScheduler(callback, moment);
+      expect(callback).not.toHaveBeenCalled();
+
+      drawFrame();
+      expect(callback).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('with before-paint the callback runs once the current code is done, before any frame or timer', async () => {
     withFrames();
     const callback = vi.fn();
-    browserFrameScheduler(callback, moment);
+    browserFrameScheduler(callback, 'before-paint');
     expect(callback).not.toHaveBeenCalled();
 
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
     drawFrame();
-    expect(callback).toHaveBeenCalledTimes(inFrame ? 1 : 0);
     vi.runAllTimers();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it.each<FrameMoment>(['after-paint', 'before-paint'])('a cancelled %s callback never runs', (moment) => {
+  it.each<FrameMoment>(['after-paint', 'before-paint'])('a cancelled %s callback never runs', async (moment) => {
     withFrames();
     const callback = vi.fn();
     browserFrameScheduler(callback, moment)();
+    await Promise.resolve();
     drawFrame();
     vi.runAllTimers();
     expect(callback).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 /**
- * When a scheduled callback runs: once the next frame has been painted, or as that frame is drawn,
- * after the DOM is committed and before the paint (nothing else can run between the two, so the
- * frame is still on screen before anything the callback starts can answer).
+ * When a scheduled callback runs: once the next frame has been painted, or as that frame is drawn:
+ * scheduled at a commit, it runs once the commit's code is done, before the browser can style or
+ * paint (nothing else can run between the two, so the frame is still on screen before anything the
+ * callback starts can answer).
  */
 export type FrameMoment = 'after-paint' | 'before-paint';
 
@@ -10,7 +11,9 @@ export type FrameScheduler = (callback: () => void, moment?: FrameMoment) => () 
 
 /**
  * requestAnimationFrame fires before the paint, so a zero timeout inside it lands after the frame is
- * on screen. Without a display (node) a plain timeout stands in.
+ * on screen. "before-paint" is a microtask: an animation frame requested during a busy commit was
+ * served only after the paint and the picture decoding that followed it, up to 80 ms later on a slow
+ * phone. Without a display (node) a plain timeout stands in for the frame.
  */
 export const browserFrameScheduler: FrameScheduler = (callback, moment = 'after-paint') => {
   let cancelled = false;
@@ -20,13 +23,13 @@ export const browserFrameScheduler: FrameScheduler = (callback, moment = 'after-
       if (!cancelled) callback();
     }, 0);
   };
-  const now = () => {
-    if (!cancelled) callback();
-  };
-  const run = moment === 'before-paint' && typeof requestAnimationFrame === 'function' ? now : later;
   let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
-  else run();
+  if (moment === 'before-paint') {
+    queueMicrotask(() => {
+      if (!cancelled) callback();
+    });
+  } else if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
+  else later();
   return () => {
     cancelled = true;
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
