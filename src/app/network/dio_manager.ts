@@ -15,9 +15,12 @@ export interface ClientMembers {
   client?: AxiosInstance;
 }
 
-function baseOptions(): CreateAxiosDefaults {
+export function baseOptions(): CreateAxiosDefaults {
   return {
     timeout: REQUEST_TIMEOUT_MS,
+    // The services take the session from headers, never from cookies: no XSRF token to send. Looking
+    // for one read the browser's cookie store, which held every request back for a task of its own.
+    withXSRFToken: false,
     // Our order and bare names ("?sort_order&sort_by"); axios's own serialiser drops absent values.
     paramsSerializer: { serialize: (params) => serializeQuery(params as Parameters<typeof serializeQuery>[0]) },
   };
