@@ -60,4 +60,4 @@ export {
   type ManualFrames,
 } from './frame';
 export { TranslationsRuntime, translations, type Locale, type TranslationTables } from './translations';
-export { lazyPage } from './lazy_page';
+export { lazyPage, type PreloadablePage } from './lazy_page';

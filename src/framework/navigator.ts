@@ -11,8 +11,8 @@ export interface Bindings {
 /** One entry of the route table. */
 export interface PageDefinition {
   name: string;
-  /** Makes the screen; called once per opening of the route. */
-  page: () => ReactNode;
+  /** Makes the screen; called once per opening of the route. A lazy page can load its code ahead. */
+  page: (() => ReactNode) & { preload?: () => Promise<void> };
   binding?: Bindings;
   /** Registered under this entry's name followed by theirs. */
   children?: PageDefinition[];
@@ -147,7 +147,7 @@ export class RouteEntry {
 
 interface RouteRecord {
   name: string;
-  page: () => ReactNode;
+  page: PageDefinition['page'];
   binding: Bindings | undefined;
 }
 
@@ -210,6 +210,11 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Loads the code of a route's page ahead of its opening; nothing for an unknown or eager page. */
+  preloadRoute(name: string): Promise<void> {
+    return this.routes.get(name)?.page.preload?.() ?? Promise.resolve();
   }
 
   get routeNames(): string[] {

@@ -2,16 +2,20 @@
 // screen shows as soon as the decision falls instead of starting its downloads then. The routes load
 // the same modules themselves; a preload that fails leaves that to them.
 
+import { navigator } from '../../framework';
+import { Routes } from './intent_helper';
 import { mainFrameLoading } from './main_frame_ready';
+
+// Through the route's own page, so that its first render draws the screen at once.
+const preloadRoute = (name: string) => navigator.preloadRoute(name).catch(() => undefined);
 
 /** The main frame, its Home tab, the data model of the Home tab's first request and the frame's features. */
 export function preloadMainFrame(): void {
   void mainFrameLoading()?.catch(() => undefined);
-  void Promise.all([
-    import('../modules/main/views/main_view'),
-    import('../modules/home/views/home_tab'),
-    import('../data/model/home_card_data_model'),
-  ]).catch(() => undefined);
+  void preloadRoute(Routes.MAIN);
+  void Promise.all([import('../modules/home/views/home_tab'), import('../data/model/home_card_data_model')]).catch(
+    () => undefined,
+  );
 }
 
 /**
@@ -19,9 +23,9 @@ export function preloadMainFrame(): void {
  * compete with the configuration on a slow link.
  */
 export function preloadLogin(): void {
+  void preloadRoute(Routes.LOGIN);
+  void preloadRoute(Routes.OTP);
   void Promise.all([
-    import('../modules/login/views/login_view'),
-    import('../modules/login/views/enter_otp_view'),
     // A first start always fetches the global configuration; its answer then never waits for its model.
     import('../data/model/global_config_model'),
   ]).catch(() => undefined);
