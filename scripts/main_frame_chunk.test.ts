@@ -67,6 +67,11 @@ describe('the start and main-frame files', () => {
     expect(noEarlyScreens.frame.has('sheet_ui')).toBe(true);
   });
 
+  it('gives what the frame shares with code loaded on demand before it one file, apart from the frame', () => {
+    // field: the login's too; sheet_ui: a sheet of the login's. The start file's modules stay there.
+    expect([...plan.groups.get('frame_shared')!].sort()).toEqual(['field', 'sheet_ui']);
+  });
+
   it('refuses a layout that names a module the build does not have', () => {
     expect(() => chunkPlan(GRAPH, { ...LAYOUT, frameRoots: ['main', 'gone'] })).toThrow('not in the build: gone');
   });
@@ -76,7 +81,7 @@ describe('the start and main-frame files', () => {
     ['styles', 'start'],
     ['main', 'main_frame'],
     ['icons', 'main_frame'],
-    ['field', null],
+    ['field', 'frame_shared'],
     ['details', null],
   ])('names %s’s file %s', (id, chunk) => {
     expect(appChunkName(LAYOUT)(id, GRAPH)).toBe(chunk);
@@ -98,6 +103,7 @@ describe('the files of the code loaded on the way to the login', () => {
     expect([...plan.groups.get('network')!].sort()).toEqual(['axios', 'http']);
     // styles: the start file's; help_sheet: loaded on demand, so the bundler's.
     expect([...plan.groups.get('login')!].sort()).toEqual(['field', 'login']);
+    expect([...plan.groups.get('frame_shared')!]).toEqual(['sheet_ui']);
     expect([...plan.frame].sort()).toEqual(['cards', 'feature', 'feature_ui', 'frame_ui', 'icons', 'main']);
   });
 

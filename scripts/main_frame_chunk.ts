@@ -91,6 +91,11 @@ export const GROUPS_BEFORE_FRAME: readonly { readonly name: string; readonly roo
 ];
 
 export const MAIN_FRAME_CHUNK = 'main_frame';
+/**
+ * What the main frame imports that code before the frame may also load on demand (the data models
+ * of the data sources, a few helpers): one file rather than a handful of tiny ones beside the frame's.
+ */
+export const FRAME_SHARED_CHUNK = 'frame_shared';
 /** The entry's own code, kept in one file of its own so that the main frame's file can share it. */
 export const START_CHUNK = 'start';
 
@@ -174,6 +179,10 @@ export function chunkPlan(
     for (const id of members) taken.add(id);
     groups.set(group.name, members);
   }
+  const shared = new Set<string>();
+  staticClosure(graph, roots, shared);
+  for (const id of shared) if (!beforeFrame.has(id) || taken.has(id) || id === entry) shared.delete(id);
+  groups.set(FRAME_SHARED_CHUNK, shared);
   // The entry stays in its own file: it starts the app, and another page (the test build's gallery)
   // may share the rest of the start file without starting it.
   start.delete(entry);
