@@ -10,6 +10,7 @@ import { MainTabs } from '../modules/main/controllers/main_tabs';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './intent_helper';
+import { mainFrameLoading } from './main_frame_ready';
 import { useRouteBinding } from '../picker/picker_binding';
 
 export const INITIAL_ROUTE = Routes.SPLASH;
@@ -107,9 +108,16 @@ function buildRoutes(): PageDefinition[] {
     },
     {
       name: Routes.MAIN,
-      // The frame's views and its tab pages load with the page.
+      // The frame's views and its tab pages load with the page. The tabs' loaders come with the frame's
+      // features, so a preload (from the splash or the login) waits for those before it brings the tabs.
       page: lazyPage(async () => {
-        const [{ MainView }] = await Promise.all([import('../modules/main/views/main_view'), MainTabs.loadTabs()]);
+        const [{ MainView }] = await Promise.all([
+          import('../modules/main/views/main_view'),
+          (async () => {
+            await mainFrameLoading();
+            await MainTabs.loadTabs();
+          })(),
+        ]);
         return MainView;
       }),
       binding: new MainBinding(),
