@@ -183,8 +183,8 @@ test.describe('performance', () => {
   });
 
   test('a screen whose code is still on the way shows progress, not a blank page', async ({ page }) => {
-    // The login screen's code arrives late, as on a slow link.
-    await page.route('**/assets/login_view-*.js', async (route) => {
+    // The login screen's code (the login's own file) arrives late, as on a slow link.
+    await page.route(/\/assets\/login-[\w-]+\.js$/, async (route) => {
       await new Promise((done) => setTimeout(done, 2000));
       await route.continue();
     });

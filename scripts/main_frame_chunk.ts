@@ -31,7 +31,11 @@ export const START_EXTRAS: readonly string[] = [
   '@capacitor/app/dist/esm/web.js',
   '@capacitor/screen-orientation/dist/esm/web.js',
   '@capacitor/device/dist/esm/web.js',
-].map((path) => resolve(import.meta.dirname, '..', 'node_modules', path));
+]
+  .map((path) => resolve(import.meta.dirname, '..', 'node_modules', path))
+  // The global configuration's model: the splash reads the answer with it, and in the login's file
+  // the splash would wait for the login's code as well.
+  .concat(source('app/data/model/global_config_model.ts'));
 
 /** What the main frame imports to open: its page, its tabs and the features it waits for. */
 export const MAIN_FRAME_ROOTS: readonly string[] = [
@@ -82,11 +86,7 @@ export const GROUPS_BEFORE_FRAME: readonly { readonly name: string; readonly roo
   },
   {
     name: 'login',
-    roots: [
-      'app/modules/login/views/login_view.tsx',
-      'app/modules/login/views/enter_otp_view.tsx',
-      'app/data/model/global_config_model.ts',
-    ].map(source),
+    roots: ['app/modules/login/views/login_view.tsx', 'app/modules/login/views/enter_otp_view.tsx'].map(source),
   },
 ];
 

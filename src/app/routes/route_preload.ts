@@ -19,16 +19,13 @@ export function preloadMainFrame(): void {
 }
 
 /**
- * The login, the OTP screen that Continue opens and the global configuration's model. The main frame waits for the login to show (its controller asks for it), so its code does not
- * compete with the configuration on a slow link.
+ * The login and the OTP screen that Continue opens. The main frame waits for the login to show (its
+ * controller asks for it), so its code does not compete with the configuration on a slow link. The
+ * global configuration's model ships in the start file, so its answer never waits for code.
  */
 export function preloadLogin(): void {
   void preloadRoute(Routes.LOGIN);
   void preloadRoute(Routes.OTP);
-  void Promise.all([
-    // A first start always fetches the global configuration; its answer then never waits for its model.
-    import('../data/model/global_config_model'),
-  ]).catch(() => undefined);
 }
 
 /** The screen that follows the splash for a signed-in user, or for one who is not. */
