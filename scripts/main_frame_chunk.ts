@@ -20,9 +20,10 @@ const source = (path: string) => resolve(import.meta.dirname, '..', 'src', path)
 export const ENTRY = source('main_prod.tsx');
 
 /**
- * Code the start loads on demand before it can draw anything: the browser side of the storage plugin
- * (the stored values are read first) and of the connection plugin (the splash's first check). Kept in
- * the start file, they cost a first start no round trip of their own.
+ * Code the start loads on demand before the login can show: the browser side of the plugins the start
+ * and the splash use (the stored values are read first, the connection is the splash's first check)
+ * and the global configuration's model. Kept in the start file, they cost a first start no round trip
+ * of their own.
  */
 export const START_EXTRAS: readonly string[] = [
   '@capacitor/preferences/dist/esm/web.js',
