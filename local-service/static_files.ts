@@ -78,33 +78,29 @@ async function sendFile(
   head: boolean,
 ): Promise<number> {
   const info = await stat(file);
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = `"${version}"`;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const brotliCopy =
+    /\bbr\b/.test(accepted) && COMPRESSIBLE.test(file) ? await freshCopy(`${file}.br`, info) : undefined;
+  // The brotli copy is another body than the plain file's, so it has a tag of its own.
+  const brotliTag = `"${version}-br"`;
   const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
     // Only the build's content-hashed files may be kept for good; public images keep their names when changed.
     'Cache-Control': cacheControlOf(urlPath),
     'X-Content-Type-Options': 'nosniff',
-    ETag: etag,
+    ETag: brotliCopy ? brotliTag : etag,
     Vary: 'Accept-Encoding',
   };
-  if (req.headers['if-none-match'] === etag) {
-    res.writeHead(304, headers);
+  const held = req.headers['if-none-match'];
+  if (held === etag || (brotliCopy && held === brotliTag)) {
+    res.writeHead(304, { ...headers, ETag: held });
     res.end();
     return 304;
   }
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  const brotliCopy =
-    /\bbr\b/.test(accepted) && COMPRESSIBLE.test(file) ? await freshCopy(`${file}.br`, info) : undefined;
   if (brotliCopy) {
-    // Another body than the plain file's, so another tag; a browser revalidates what it holds.
-    const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}-br"`;
-    const brHeaders = { ...headers, ETag: tag };
-    if (req.headers['if-none-match'] === tag) {
-      res.writeHead(304, brHeaders);
-      res.end();
-      return 304;
-    }
-    res.writeHead(200, { ...brHeaders, 'Content-Encoding': 'br', 'Content-Length': String(brotliCopy.size) });
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'br', 'Content-Length': String(brotliCopy.size) });
     if (head) {
       res.end();
       return 200;

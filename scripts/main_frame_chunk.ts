@@ -131,8 +131,10 @@ const APP_LAYOUT: FrameLayout = {
 };
 
 /**
- * The modules of the main frame's file: reached statically from its roots, and not from the entry nor
- * from any code a dynamic import loads on the way to the main frame (the splash's and the login's).
+ * The modules of each named file. The main frame's: reached statically from its roots, and not from
+ * the entry nor from any code a dynamic import loads on the way to the main frame (the splash's and
+ * the login's). The groups': what their roots reach that loads before the frame anyway. The frame's
+ * shared file: the rest of what the frame reaches that loads before it.
  */
 export function chunkPlan(
   graph: ModuleGraph,
@@ -166,9 +168,9 @@ export function chunkPlan(
       queue.push(dynamic);
     }
   }
-  const frame = new Set<string>();
-  staticClosure(graph, roots, frame);
-  for (const id of beforeFrame) frame.delete(id);
+  const frameReach = new Set<string>();
+  staticClosure(graph, roots, frameReach);
+  const frame = new Set([...frameReach].filter((id) => !beforeFrame.has(id)));
   const groups = new Map<string, Set<string>>();
   const taken = new Set(start);
   for (const group of groupsBeforeFrame) {
@@ -180,10 +182,8 @@ export function chunkPlan(
     for (const id of members) taken.add(id);
     groups.set(group.name, members);
   }
-  const shared = new Set<string>();
-  staticClosure(graph, roots, shared);
-  for (const id of shared) if (!beforeFrame.has(id) || taken.has(id) || id === entry) shared.delete(id);
-  groups.set(FRAME_SHARED_CHUNK, shared);
+  // `taken` holds the start file's modules, the entry among them.
+  groups.set(FRAME_SHARED_CHUNK, new Set([...frameReach].filter((id) => beforeFrame.has(id) && !taken.has(id))));
   // The entry stays in its own file: it starts the app, and another page (the test build's gallery)
   // may share the rest of the start file without starting it.
   start.delete(entry);

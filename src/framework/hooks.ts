@@ -64,8 +64,8 @@ export function useAfterFirstFrame(callback: () => void, moment?: FrameMoment): 
   latest.current = callback;
   const fired = useRef(false);
   const firstMoment = useRef(moment);
-  const schedule = (when: 'commit' | 'effect') => {
-    if (fired.current || (when === 'commit') !== (firstMoment.current === 'before-paint')) return;
+  const schedule = () => {
+    if (fired.current) return;
     // A development double mount cancels the first schedule; the second one fires.
     return afterNextFrame(() => {
       fired.current = true;
@@ -74,6 +74,6 @@ export function useAfterFirstFrame(callback: () => void, moment?: FrameMoment): 
   };
   // Effects run only once the frame is painted: scheduled from there, "before-paint" would land in
   // the frame after, a whole frame late. A layout effect schedules it right after the commit.
-  useLayoutEffect(() => schedule('commit'), []);
-  useEffect(() => schedule('effect'), []);
+  useLayoutEffect(() => (firstMoment.current === 'before-paint' ? schedule() : undefined), []);
+  useEffect(() => (firstMoment.current === 'before-paint' ? undefined : schedule()), []);
 }

@@ -113,10 +113,7 @@ function buildRoutes(): PageDefinition[] {
       page: lazyPage(async () => {
         const [{ MainView }] = await Promise.all([
           import('../modules/main/views/main_view'),
-          (async () => {
-            await mainFrameLoading();
-            await MainTabs.loadTabs();
-          })(),
+          Promise.resolve(mainFrameLoading()).then(() => MainTabs.loadTabs()),
         ]);
         return MainView;
       }),
