@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { appChunkName } from './scripts/main_frame_chunk.ts';
+import { inlinePageSvg } from './scripts/inline_page_svg.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // The test build adds the component gallery (a page of its own, outside the app's routes) for the
@@ -13,7 +14,7 @@ function pages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), inlinePageSvg(), precompress()],
   // The app is written against React's API and ships on Preact's: a tenth of react-dom's size and
   // start-up work on the phones the app is for.
   resolve: {
@@ -30,7 +31,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     // The app's pictures stay files of their own, kept for good by their content names, rather than
-    // text inside the script every start must load.
+    // data addresses inside the script every start must load (the SVGs' small markup is there as well,
+    // to draw inline: see asset_files.ts).
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
     rollupOptions: {
       input: pages(mode),

@@ -173,10 +173,15 @@ test.describe('main frame', () => {
     expect(shown).toBeGreaterThan(1);
     for (let i = 0; i < shown; i++) await expect(cardTitle(page, i)).toHaveText(hindi[i].display_name);
     await expect(page.getByTestId('tv_commodity_item_price_0')).toContainText('न्यूनतम');
-    // No word of the English texts is left on the page, the bottom bar included.
-    const latin = await page
-      .getByTestId('main_screen')
-      .evaluate((el) => (el as HTMLElement).innerText.match(/[A-Za-z]{2,}/g) ?? []);
+    // No word of the English texts is left on the page, the bottom bar included; the pictures' own
+    // lettering (the logo's name) is not a text of the page.
+    const latin = await page.getByTestId('main_screen').evaluate((el) => {
+      const pictures = [...el.querySelectorAll<HTMLElement>('[data-inline-svg]')];
+      pictures.forEach((picture) => (picture.style.visibility = 'hidden'));
+      const text = (el as HTMLElement).innerText;
+      pictures.forEach((picture) => (picture.style.visibility = ''));
+      return text.match(/[A-Za-z]{2,}/g) ?? [];
+    });
     expect(latin).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/main_frame_home_hindi_again.png', animations: 'disabled' });
   });

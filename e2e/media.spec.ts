@@ -20,8 +20,9 @@ test.describe('media view and banner carousel', () => {
 
   test('draws SVGs, bitmaps, an animation and the error faces', async ({ page }) => {
     const svg = page.getByTestId('media_svg');
-    await expect.poll(() => imagesLoaded(svg)).toEqual([true, true, true, true]);
-    await expect(svg.locator('[data-media-type="MediaType.ASSET_SVG"]')).toHaveCount(1);
+    // The app's own SVG is drawn inline from its markup; the web ones through <img>.
+    await expect.poll(() => imagesLoaded(svg)).toEqual([true, true, true]);
+    await expect(svg.locator('[data-media-type="MediaType.ASSET_SVG"] [data-inline-svg] svg')).toBeVisible();
     await expect(svg.locator('[data-media-type="MediaType.NETWORK_SVG"]')).toHaveCount(3);
     await expect(svg.locator('[data-tint="#316c42"]')).toBeVisible();
 
@@ -44,8 +45,9 @@ test.describe('media view and banner carousel', () => {
       'rgb(252, 233, 236)',
     ]);
     expect((await faces.nth(1).boundingBox())!.width).toBe(32);
-    // The failed web image shows its placeholder path instead.
-    await expect.poll(() => imagesLoaded(errors)).toEqual([true]);
+    // The failed web image shows its placeholder path instead, an SVG of the app's own.
+    await expect.poll(() => imagesLoaded(errors)).toEqual([]);
+    await expect(errors.locator('[data-inline-svg="images/svg/image_placeholder.svg"] svg')).toBeVisible();
 
     await expect(page.getByTestId('carousel_moving').locator('img').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/media-gallery.png', fullPage: true });

@@ -116,11 +116,19 @@ test.describe('performance', () => {
 
     await page.context().setOffline(true);
     // A picture that fails gives way to the media view's error face; one still loading shows its placeholder.
-    // A tinted icon is a CSS mask over its colour: a mask whose file is not at hand draws a plain square.
+    // A tinted web icon is a CSS mask over its colour: a mask whose file is not at hand draws a plain square.
+    // The app's own SVGs are drawn from the script's copy of their markup: each must have drawn shapes.
     const broken = (scope: string) =>
       page.evaluate(async (selector) => {
         const root = document.querySelector(selector);
         if (!root) return [`no ${selector}`];
+        const inline = [...root.querySelectorAll<HTMLElement>('[data-inline-svg]')];
+        const blank = inline
+          .filter((icon) => {
+            const shapes = [...icon.querySelectorAll<SVGGraphicsElement>('path, circle, rect, ellipse, text')];
+            return !shapes.some((shape) => shape.getBBox().width > 0) || icon.getBoundingClientRect().width === 0;
+          })
+          .map((icon) => `blank ${icon.dataset.inlineSvg}`);
         const images = [...root.querySelectorAll('img')];
         const masks = [...root.querySelectorAll<HTMLElement>('*')]
           .map(
@@ -129,7 +137,7 @@ test.describe('performance', () => {
           )
           .filter((url): url is string => url !== undefined);
         const faces = [...root.querySelectorAll('[data-face]')].map((f) => `${f.getAttribute('data-face')} face`);
-        if (images.length === 0 && masks.length === 0 && faces.length === 0) return [`no pictures in ${selector}`];
+        if (images.length + masks.length + faces.length + inline.length === 0) return [`no pictures in ${selector}`];
         const missingMasks: string[] = [];
         for (const url of masks) {
           const cached = await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).catch(() => undefined);
@@ -138,7 +146,7 @@ test.describe('performance', () => {
         return images
           .filter((img) => !img.complete || img.naturalWidth === 0)
           .map((img) => img.getAttribute('src') ?? '')
-          .concat(faces, missingMasks);
+          .concat(faces, missingMasks, blank);
       }, scope);
 
     // Another tab shows the selected icon of its item, drawn for the first time now.
@@ -167,11 +175,15 @@ test.describe('performance', () => {
     try {
       const bare = await noScript.newPage();
       await bare.goto('/');
-      const pictures = bare.locator('#boot-splash img');
-      await expect(pictures).toHaveCount(4);
-      await expect
-        .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-        .toEqual([true, true, true, true]);
+      // The background through <img>; the logo and the two lines of text as markup in the page.
+      const picture = bare.locator('#boot-splash img');
+      await expect(picture).toHaveCount(1);
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const drawn = bare.locator('#boot-splash svg');
+      await expect(drawn).toHaveCount(3);
+      expect(await drawn.evaluateAll((all) => all.map((svg) => Math.round(svg.getBoundingClientRect().width)))).toEqual(
+        [160, 240, 160],
+      );
       await bare.screenshot({ path: 'test-results/screens/boot_splash.png' });
     } finally {
       await noScript.close();

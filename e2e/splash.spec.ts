@@ -65,11 +65,9 @@ test('the splash picture stays while the configuration loads', async ({ page }) 
   await expect(splash).toBeVisible();
   await expect(splash.locator('[data-splash-body]')).toHaveCSS('background-color', 'rgb(49, 108, 66)');
   for (const name of ['logo', 'subtext', 'powered_by']) {
-    await expect
-      .poll(() =>
-        splash.locator(`[data-splash-image="${name}"] img`).evaluate((img: HTMLImageElement) => img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    const picture = splash.locator(`[data-splash-image="${name}"] [data-inline-svg] svg`);
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((svg) => svg.querySelectorAll('path, circle, text').length)).toBeGreaterThan(0);
   }
   // The page slides in; measure once it has settled.
   const logoBox = splash.locator('[data-splash-image="logo"]');

@@ -22,7 +22,8 @@ afterEach(() => {
 const style = quicksand_14ptBold({ color: 0xffffffff });
 const textOf = (text: string) => screen.getByText(text);
 /** The slot around the button's icon. */
-const iconSlot = (container: HTMLElement) => container.querySelector('img')!.closest('span')!;
+const iconSlot = (container: HTMLElement) =>
+  container.querySelector('[data-inline-svg]')!.parentElement!.closest('span')!;
 
 describe('ButtonPrimary text padding', () => {
   it.each([
@@ -140,7 +141,7 @@ describe('ButtonPrimaryEmpty and TextViewWithIcon', () => {
     );
     const element = screen.getByTestId('ci_favorite');
     expect(element.textContent).toBe('');
-    expect(container.querySelector('img')!.getAttribute('src')).toContain('images/svg/ic_heart.svg');
+    expect(container.querySelector('[data-inline-svg="images/svg/ic_heart.svg"] svg')).not.toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => {
 });
 
 const WEB_PNG = 'https://cdn.example.in/banners/wheat.png';
+const BITMAP = 'images/png/commodity_placeholder.png';
 
 describe('getImageType', () => {
   it.each<[string, string, MediaType]>([
@@ -70,19 +71,19 @@ describe('assetUrl', () => {
 });
 
 describe('preloadAssets', () => {
-  it('asks once, at low priority, for each of the app’s own pictures and for nothing else', async () => {
+  it('asks once, at low priority, for each of the app’s own bitmaps, and for no SVG it draws from its markup', async () => {
     const fetched: [string, RequestInit | undefined][] = [];
     const read = vi.fn(async () => new Blob());
     vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
       fetched.push([url, init]);
       return { blob: read };
     });
-    const pictures = [AppImages.infoTNC, AppImages.icCheckGreen];
+    const bitmaps = [BITMAP, 'images/png/launch_background.png'];
 
-    preloadAssets([...pictures, WEB_PNG, AppImages.infoTNC]);
-    preloadAssets(pictures);
+    preloadAssets([...bitmaps, AppImages.icCheckGreen, WEB_PNG, BITMAP]);
+    preloadAssets(bitmaps);
 
-    expect(fetched).toEqual(pictures.map((path) => [assetUrl(path), { priority: 'low' }]));
+    expect(fetched).toEqual(bitmaps.map((path) => [assetUrl(path), { priority: 'low' }]));
     // Read to the end: a body left unread may not be stored whole.
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
   });
@@ -129,14 +130,45 @@ describe('UniversalMediaView faces', () => {
     expect([error.style.width, error.style.height]).toEqual(['120px', '90px']);
   });
 
-  it('shows an asset SVG through <img> from the assets folder, placeholder first', () => {
+  it('draws an asset SVG from its markup, at once: no request, no placeholder, hidden from screen readers', () => {
     const { container } = render(<UniversalMediaView path={AppImages.logo} width={40} height={40} />);
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(assetUrl(AppImages.logo));
-    expect(face(container, 'placeholder')).not.toBeNull();
-    fireEvent.load(img);
+    expect(container.querySelector('img')).toBeNull();
     expect(face(container, 'placeholder')).toBeNull();
-    expect(container.querySelector('svg')).toBeNull();
+    const svg = box(container).querySelector('svg')!;
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect([svg.style.width, svg.style.height]).toEqual(['100%', '100%']);
+    expect(svg.getAttribute('viewBox')).toBe('0 0 160 160');
+  });
+
+  it('keeps an asset SVG of its own size when the box is not sized, and an unknown one goes through <img>', () => {
+    const { container } = render(<UniversalMediaView path={AppImages.logo} />);
+    const svg = container.querySelector('svg')!;
+    expect([svg.style.width, svg.style.height, svg.getAttribute('width')]).toEqual(['', '', '160']);
+
+    cleanup();
+    // Sized one way only, the other follows the picture's proportions.
+    const tall = render(<UniversalMediaView path={AppImages.logo} height={36} fit="cover" />);
+    const scaled = tall.container.querySelector('svg')!;
+    expect([scaled.style.width, scaled.style.height]).toEqual(['auto', '100%']);
+    expect(scaled.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+
+    cleanup();
+    const missing = render(<UniversalMediaView path="images/svg/not_in_the_app.svg" width={24} height={24} />);
+    expect(missing.container.querySelector('img')!.getAttribute('src')).toBe(assetUrl('images/svg/not_in_the_app.svg'));
+    expect(missing.container.querySelector('svg')).toBeNull();
+  });
+
+  it('gives each drawing of an SVG with a mask ids of its own', () => {
+    const { container } = render(
+      <>
+        <UniversalMediaView path={AppImages.icCheckGreen} width={16} height={16} />
+        <UniversalMediaView path={AppImages.icCheckGreen} width={16} height={16} />
+      </>,
+    );
+    const masks = [...container.querySelectorAll('mask')].map((mask) => mask.id);
+    expect(new Set(masks).size).toBe(2);
+    const users = [...container.querySelectorAll('[mask]')].map((el) => el.getAttribute('mask'));
+    expect(users).toEqual(masks.map((id) => `url(#${id})`));
   });
 
   it('shows no placeholder for an asset bitmap, and the error face when it is missing', () => {
@@ -178,22 +210,35 @@ describe('UniversalMediaView faces', () => {
       />,
     );
     const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources()).toEqual([assetUrl(AppImages.commodityImagePlaceholder), WEB_PNG]);
+    const placeholder = () => container.querySelectorAll('[data-media-type="MediaType.ASSET_SVG"] svg').length;
+    expect([sources(), placeholder()]).toEqual([[WEB_PNG], 1]);
 
-    fireEvent.error(container.querySelectorAll('img')[1]);
-    expect(sources()).toEqual([assetUrl(AppImages.commodityImagePlaceholder)]);
+    fireEvent.error(container.querySelector('img')!);
+    expect([sources(), placeholder()]).toEqual([[], 1]);
     expect(container.textContent).toBe('');
     const inner = container.querySelectorAll<HTMLElement>('[data-media-type]')[1];
     expect([inner.style.width, inner.style.margin, inner.style.backgroundColor]).toEqual(['64px', '', '']);
   });
 
-  it('tints an SVG through a mask of the colour', () => {
+  it('tints an asset SVG: its shape flooded with the colour', () => {
     const { container } = render(
       <UniversalMediaView path={AppImages.searchIcon} width={24} height={24} color={0xff316c42} />,
+    );
+    const tint = container.querySelector<HTMLElement>('[data-tint]')!;
+    expect(tint.dataset.tint).toBe('#316c42');
+    const filter = tint.querySelector('filter')!;
+    expect(filter.querySelector('feFlood')!.getAttribute('flood-color')).toBe('#316c42');
+    expect(tint.querySelector('svg > g')!.getAttribute('filter')).toBe(`url(#${filter.id})`);
+  });
+
+  it('tints a web SVG through a mask of the colour', () => {
+    const { container } = render(
+      <UniversalMediaView path="https://cdn.example.in/icons/heart.svg" width={24} height={24} color={0xff316c42} />,
     );
     fireEvent.load(container.querySelector('img')!);
     const tint = container.querySelector<HTMLElement>('[data-tint]')!;
     expect(tint.dataset.tint).toBe('#316c42');
+    expect(tint.style.maskImage).toContain('heart.svg');
     expect(container.querySelector('img')!.style.opacity).toBe('0');
   });
 });

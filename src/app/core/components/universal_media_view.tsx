@@ -4,9 +4,10 @@ import { warmAssetCache } from '../../../platform/asset_cache';
 import { MediaType } from '../enums/enums';
 import { isUrlCorrect } from '../utils/format_utils';
 import { appLog } from '../utils/log_utils';
-import { bundledAssetUrl } from '../values/asset_files';
+import { bundledAssetUrl, bundledSvgMarkup } from '../values/asset_files';
 import { colorToCss, type Color } from '../values/colors';
 import { CustomInkWell } from './custom_ink_well';
+import { inlineSvgMarkup, nextSvgIdPrefix } from './inline_svg';
 import styles from './universal_media_view.module.css';
 import { buildSettings } from '../../../build_settings';
 
@@ -93,8 +94,17 @@ export function getImageType(path: string, typeHint = ''): MediaType {
  * under "assets/", which fails to load and shows the error face.
  */
 export function assetUrl(path: string): string {
-  const relative = path.replace(/^\/+/, '').replace(/^assets\//, '');
+  const relative = assetRelative(path);
   return bundledAssetUrl(relative) ?? `${buildSettings.basePath}assets/${relative}`;
+}
+
+function assetRelative(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^assets\//, '');
+}
+
+/** The markup of an SVG of the app's own, drawn inline; none for a path the app has no SVG for. */
+function assetSvgMarkup(path: string): string | undefined {
+  return bundledSvgMarkup(assetRelative(path));
 }
 
 const warmed = new Set<string>();
@@ -111,6 +121,8 @@ export function preloadAssets(paths: Iterable<string>): void {
   for (const path of paths) {
     const kind = getImageType(path);
     if (kind !== MediaType.ASSET_SVG && kind !== MediaType.ASSET_IMAGE) continue;
+    // Drawn from the script's own copy of its markup.
+    if (kind === MediaType.ASSET_SVG && assetSvgMarkup(path) !== undefined) continue;
     const src = assetUrl(path);
     if (warmed.has(src)) continue;
     warmAssetCache(src);
@@ -238,7 +250,7 @@ interface ImageViewProps {
 }
 
 /**
- * A bitmap or an SVG, always through `<img>` (an SVG's own scripts and markup never reach the page).
+ * A bitmap or an SVG through `<img>` (an SVG's own scripts and markup never reach the page).
  * A tint paints the SVG's shape in one colour through a mask, as the invisible image keeps the size.
  */
 function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
@@ -276,6 +288,52 @@ function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
         />
       ) : null}
     </>
+  );
+}
+
+const SVG_ASPECT: Partial<Record<MediaFit, string>> = {
+  contain: 'xMidYMid meet',
+  scaleDown: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+/** The fits an inline picture draws as its `<img>` would; the others keep the `<img>`. */
+function inlineFit(fit: MediaFit): boolean {
+  return SVG_ASPECT[fit] !== undefined;
+}
+
+/** An SVG of the app's own, drawn from its markup; it fills each dimension the caller sized. */
+function InlineSvgView({
+  path,
+  markup,
+  props,
+  fit,
+  tint,
+}: {
+  path: string;
+  markup: string;
+  props: UniversalMediaViewProps;
+  fit: MediaFit;
+  tint?: Color;
+}) {
+  const [idPrefix] = useState(nextSvgIdPrefix);
+  // A box sized one way only draws the picture at its own proportions the other way, as an <img> does;
+  // one not sized at all keeps the file's own size.
+  const sized = props.width !== undefined || props.height !== undefined;
+  const along = (size: number | string | undefined) => (size !== undefined ? '100%' : sized ? 'auto' : undefined);
+  const width = along(props.width);
+  const height = along(props.height);
+  const tintCss = tint === undefined ? undefined : colorToCss(tint);
+  const html = inlineSvgMarkup(markup, { idPrefix, tint: tintCss, width, height, aspect: SVG_ASPECT[fit] ?? '' });
+  return (
+    <span
+      className={styles.inlineSvg}
+      data-inline-svg={assetRelative(path)}
+      data-tint={tintCss}
+      style={{ width, height }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
   );
 }
 
@@ -368,9 +426,15 @@ function LottieView({ src, props, fit }: { src: string; props: UniversalMediaVie
 function innerView(props: UniversalMediaViewProps, path: string, kind: MediaType, fit: MediaFit): ReactNode {
   const src = sourceOf(path, kind);
   switch (kind) {
+    case MediaType.ASSET_SVG: {
+      const markup = assetSvgMarkup(path);
+      if (markup !== undefined && inlineFit(fit)) {
+        return <InlineSvgView key={src} path={path} markup={markup} props={props} fit={fit} tint={props.color} />;
+      }
+      return <ImageView key={src} src={src} props={props} fit={fit} showPlaceholder tint={props.color} />;
+    }
     case MediaType.NETWORK_IMAGE:
     case MediaType.NETWORK_SVG:
-    case MediaType.ASSET_SVG:
       return <ImageView key={src} src={src} props={props} fit={fit} showPlaceholder tint={svgTint(props, kind)} />;
     case MediaType.ASSET_IMAGE:
       return <ImageView key={src} src={src} props={props} fit={fit} showPlaceholder={false} />;

@@ -28,14 +28,15 @@ it('draws the picture under its shade and the centred column of logo, subtitle a
   render(<SplashView />);
   const body = screen.getByTestId('splash_screen').querySelector('[data-splash-body]')!;
   expect([...body.children].map((c) => c.getAttribute('data-splash-layer'))).toEqual(['background', 'shade', 'column']);
-  const srcOf = (name: string) => body.querySelector(`[data-splash-image="${name}"] img`)?.getAttribute('src');
+  const drawn = (name: string) =>
+    body.querySelector(`[data-splash-image="${name}"] [data-inline-svg]`)?.getAttribute('data-inline-svg');
   expect(body.querySelector('[data-splash-layer="background"] img')?.getAttribute('src')).toMatch(
     /assets\/images\/png\/launch_background\.png$/,
   );
-  expect([srcOf('logo'), srcOf('subtext'), srcOf('powered_by')]).toEqual([
-    expect.stringMatching(/assets\/images\/svg\/logo\.svg$/),
-    expect.stringMatching(/assets\/images\/svg\/splash_subtext\.svg$/),
-    expect.stringMatching(/assets\/images\/svg\/powered_by_kavro\.svg$/),
+  expect([drawn('logo'), drawn('subtext'), drawn('powered_by')]).toEqual([
+    'images/svg/logo.svg',
+    'images/svg/splash_subtext.svg',
+    'images/svg/powered_by_kavro.svg',
   ]);
 });
 
