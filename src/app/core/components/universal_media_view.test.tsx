@@ -140,7 +140,7 @@ describe('UniversalMediaView faces', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 160 160');
   });
 
-  it('keeps an asset SVG of its own size when the box is not sized, and an unknown one goes through <img>', () => {
+  it('keeps an asset SVG of its own size when not sized; an unknown one, or a fit it cannot copy, keeps the <img>', () => {
     const { container } = render(<UniversalMediaView path={AppImages.logo} />);
     const svg = container.querySelector('svg')!;
     expect([svg.style.width, svg.style.height, svg.getAttribute('width')]).toEqual(['', '', '160']);
@@ -151,6 +151,12 @@ describe('UniversalMediaView faces', () => {
     const scaled = tall.container.querySelector('svg')!;
     expect([scaled.style.width, scaled.style.height]).toEqual(['auto', '100%']);
     expect(scaled.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+
+    cleanup();
+    // A fit the inline drawing cannot copy keeps the <img>.
+    const small = render(<UniversalMediaView path={AppImages.logo} width={400} height={400} fit="scaleDown" />);
+    expect(small.container.querySelector('img')!.style.objectFit).toBe('scale-down');
+    expect(small.container.querySelector('svg')).toBeNull();
 
     cleanup();
     const missing = render(<UniversalMediaView path="images/svg/not_in_the_app.svg" width={24} height={24} />);

@@ -291,9 +291,9 @@ function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
   );
 }
 
+// `scaleDown` never enlarges past the file's own size, which the SVG's own scaling cannot say.
 const SVG_ASPECT: Partial<Record<MediaFit, string>> = {
   contain: 'xMidYMid meet',
-  scaleDown: 'xMidYMid meet',
   cover: 'xMidYMid slice',
   fill: 'none',
 };
