@@ -226,7 +226,7 @@ function cssUrl(src: string): string {
   return `url("${src.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The load state of an `<img>`: give it `ref`, `onLoad` and `onError`. */
 export function useImageLoad() {
@@ -291,30 +291,26 @@ function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
   );
 }
 
-// `scaleDown` never enlarges past the file's own size, which the SVG's own scaling cannot say.
+// The fits an inline picture draws as its `<img>` would; the others keep the `<img>`. `scaleDown`
+// never enlarges past the file's own size, which the SVG's own scaling cannot say.
 const SVG_ASPECT: Partial<Record<MediaFit, string>> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
   fill: 'none',
 };
 
-/** The fits an inline picture draws as its `<img>` would; the others keep the `<img>`. */
-function inlineFit(fit: MediaFit): boolean {
-  return SVG_ASPECT[fit] !== undefined;
-}
-
 /** An SVG of the app's own, drawn from its markup; it fills each dimension the caller sized. */
 function InlineSvgView({
   path,
   markup,
   props,
-  fit,
+  aspect,
   tint,
 }: {
   path: string;
   markup: string;
   props: UniversalMediaViewProps;
-  fit: MediaFit;
+  aspect: string;
   tint?: Color;
 }) {
   const [idPrefix] = useState(nextSvgIdPrefix);
@@ -325,7 +321,7 @@ function InlineSvgView({
   const width = along(props.width);
   const height = along(props.height);
   const tintCss = tint === undefined ? undefined : colorToCss(tint);
-  const html = inlineSvgMarkup(markup, { idPrefix, tint: tintCss, width, height, aspect: SVG_ASPECT[fit] ?? '' });
+  const html = inlineSvgMarkup(markup, { idPrefix, tint: tintCss, width, height, aspect });
   return (
     <span
       className={styles.inlineSvg}
@@ -428,8 +424,9 @@ function innerView(props: UniversalMediaViewProps, path: string, kind: MediaType
   switch (kind) {
     case MediaType.ASSET_SVG: {
       const markup = assetSvgMarkup(path);
-      if (markup !== undefined && inlineFit(fit)) {
-        return <InlineSvgView key={src} path={path} markup={markup} props={props} fit={fit} tint={props.color} />;
+      const aspect = SVG_ASPECT[fit];
+      if (markup !== undefined && aspect !== undefined) {
+        return <InlineSvgView key={src} path={path} markup={markup} props={props} aspect={aspect} tint={props.color} />;
       }
       return <ImageView key={src} src={src} props={props} fit={fit} showPlaceholder tint={props.color} />;
     }
