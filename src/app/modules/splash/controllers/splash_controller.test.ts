@@ -254,16 +254,20 @@ describe('the generic configuration', () => {
 });
 
 describe('the login check', () => {
-  it.each([
-    ['a signed-in user: the main frame', true, '/main'],
-    ['anyone else: the login', false, '/login'],
-  ])('the code of the next screen is asked for first, for %s', async (_, signedIn, next) => {
-    setUp({ ...CURRENT, [PrefKeys.isUserLogin]: signedIn });
-    selfAnswer = UserConfigModel.fromJson({ status: 200, message: 'ok', ui_message: 'ok', data: {} });
-    await start();
-    expect(routes.preloads).toEqual([{ signedIn, requestsBefore: 0 }]);
-    expect(routes.opened).toEqual([next]);
-  });
+  it.each<[string, Record<string, PrefValue>, boolean, string, number]>([
+    ['a signed-in user: the main frame, after the per-user configuration', CURRENT, true, '/main', 1],
+    ['a first start: the login, after the global configuration', {}, false, '/login', 1],
+    ['a current configuration and no session: the login, with no request', CURRENT, false, '/login', 0],
+  ])(
+    'the code of the next screen is asked for once the request has left, for %s',
+    async (_, kept, signedIn, next, requests) => {
+      setUp({ ...kept, [PrefKeys.isUserLogin]: signedIn });
+      selfAnswer = UserConfigModel.fromJson({ status: 200, message: 'ok', ui_message: 'ok', data: {} });
+      await start();
+      expect(routes.preloads).toEqual([{ signedIn, requestsBefore: requests }]);
+      expect(routes.opened).toEqual([next]);
+    },
+  );
 
   const selfConfig = (data: Record<string, unknown>) =>
     UserConfigModel.fromJson({ status: 200, message: 'ok', ui_message: 'ok', data });
