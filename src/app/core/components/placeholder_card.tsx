@@ -13,6 +13,7 @@ export function PlaceholderCard({ circle = false }: { circle?: boolean }) {
         baseColor={shimmerValues.baseColor}
         highlightColor={shimmerValues.highlightColor}
         periodMs={shimmerValues.period}
+        onHighlightBackdrop
       >
         <div className={styles.row}>
           <ShimmerBox width={48} height={48} radius={8} circle={circle} />

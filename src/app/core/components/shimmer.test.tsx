@@ -55,4 +55,26 @@ describe('Shimmer', () => {
     rerender(Shimmer.fromColors(<ShimmerBox height={14} />));
     expect(container.querySelector('[style*="mask"]')).toBe(highlight);
   });
+
+  it('on a backdrop of the highlight colour, carries one white band over a single copy of the content', () => {
+    const content = (height: number) => (
+      <Shimmer onHighlightBackdrop>
+        <div data-testid="content">
+          <ShimmerBox height={height} />
+        </div>
+      </Shimmer>
+    );
+    const { container, rerender, getAllByTestId } = render(content(12));
+    expect(getAllByTestId('content')).toHaveLength(1);
+    expect(container.querySelector('[style*="mask"]')).toBeNull();
+    const band = container.querySelector<HTMLElement>('[aria-hidden="true"] > [style*="gradient"]')!;
+    expect(band.style.backgroundImage).toContain('rgba(255, 255, 255, 1)');
+    expect(band.style.animationDuration).toBe('750ms');
+    expect(band.style.animationIterationCount).toBe('infinite');
+    const floods = [...container.querySelectorAll('feFlood')].map((f) => f.getAttribute('flood-color'));
+    expect(floods).toEqual(['#e8e8e8']);
+
+    rerender(content(14));
+    expect(container.querySelector('[style*="gradient"]')).toBe(band);
+  });
 });

@@ -35,11 +35,17 @@ export function cssGradientGeometry(w: number, h: number): { angleDeg: number; s
   return { angleDeg, stops };
 }
 
-function maskImage(w: number, h: number): string {
+/** The band across a 3w × h box: `colour` at the highlight's stop, fading out to either side. */
+function bandGradient(w: number, h: number, colour: Color): string {
   const { angleDeg, stops } = cssGradientGeometry(w, h);
   const alpha = [0, 0, 1, 0, 0];
-  const parts = stops.map((s, i) => `rgba(0, 0, 0, ${alpha[i]}) ${(s * 100).toFixed(3)}%`);
+  const rgb = `${(colour >>> 16) & 0xff}, ${(colour >>> 8) & 0xff}, ${colour & 0xff}`;
+  const parts = stops.map((s, i) => `rgba(${rgb}, ${alpha[i]}) ${(s * 100).toFixed(3)}%`);
   return `linear-gradient(${angleDeg.toFixed(3)}deg, ${parts.join(', ')})`;
+}
+
+function maskImage(w: number, h: number): string {
+  return bandGradient(w, h, 0xff000000);
 }
 
 export interface ShimmerProps {
@@ -51,6 +57,11 @@ export interface ShimmerProps {
   /** Number of sweeps; 0 sweeps for as long as the shimmer is shown. */
   loop?: number;
   enabled?: boolean;
+  /**
+   * The content lies on a backdrop of the highlight colour (a white card under a white highlight):
+   * the band is then one layer over the content, moved by the compositor, with no second copy.
+   */
+  onHighlightBackdrop?: boolean;
   'data-testid'?: string;
 }
 
@@ -67,6 +78,7 @@ function ShimmerView({
   periodMs = SHIMMER_PERIOD_MS,
   loop = 0,
   enabled = true,
+  onHighlightBackdrop = false,
   'data-testid': label,
 }: ShimmerProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
@@ -85,15 +97,12 @@ function ShimmerView({
   }, []);
 
   if (children === undefined || children === null || children === false) return null;
-  const mask = maskImage(size.w, size.h);
-  const highlightStyle: CSSProperties = {
-    filter: `url(#${id}-highlight)`,
-    maskImage: mask,
-    WebkitMaskImage: mask,
+  const sweep: CSSProperties = {
     animationDuration: `${periodMs}ms`,
     animationIterationCount: loop > 0 ? loop : 'infinite',
     animationPlayState: enabled ? 'running' : 'paused',
   };
+  const mask = onHighlightBackdrop ? undefined : maskImage(size.w, size.h);
   return (
     <div ref={box} className={styles.shimmer} role="presentation" data-testid={label} data-shimmer="">
       <svg className={styles.filters} aria-hidden="true" focusable="false">
@@ -101,17 +110,33 @@ function ShimmerView({
           <feFlood floodColor={colorToCss(baseColor)} />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
-        <filter id={`${id}-highlight`} colorInterpolationFilters="sRGB">
-          <feFlood floodColor={colorToCss(highlightColor)} />
-          <feComposite in2="SourceAlpha" operator="in" />
-        </filter>
+        {onHighlightBackdrop ? null : (
+          <filter id={`${id}-highlight`} colorInterpolationFilters="sRGB">
+            <feFlood floodColor={colorToCss(highlightColor)} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        )}
       </svg>
       <div className={styles.base} style={{ filter: `url(#${id}-base)` }}>
         {children}
       </div>
-      <div className={styles.highlight} style={highlightStyle} aria-hidden="true">
-        {children}
-      </div>
+      {onHighlightBackdrop ? (
+        // Over the backdrop the band blends into its own colour, so only the content shows it.
+        <div className={styles.bandClip} aria-hidden="true">
+          <div
+            className={styles.band}
+            style={{ ...sweep, backgroundImage: bandGradient(size.w, size.h, highlightColor) }}
+          />
+        </div>
+      ) : (
+        <div
+          className={styles.highlight}
+          style={{ ...sweep, filter: `url(#${id}-highlight)`, maskImage: mask, WebkitMaskImage: mask }}
+          aria-hidden="true"
+        >
+          {children}
+        </div>
+      )}
     </div>
   );
 }
