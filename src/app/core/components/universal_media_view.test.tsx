@@ -121,6 +121,21 @@ describe('UniversalMediaView faces', () => {
     expect(container.querySelector('img')!.style.opacity).toBe('');
   });
 
+  it('a new address is loaded, with the placeholder again until it has', () => {
+    const other = 'https://cdn.example.com/other.png';
+    const { container, rerender } = render(<UniversalMediaView path={WEB_PNG} width={120} height={90} />);
+    const img = container.querySelector('img')!;
+    fireEvent.load(img);
+    expect(face(container, 'placeholder')).toBeNull();
+
+    rerender(<UniversalMediaView path={other} width={120} height={90} />);
+    const next = container.querySelector('img')!;
+    expect(next.getAttribute('src')).toBe(other);
+    expect(face(container, 'placeholder')).not.toBeNull();
+    fireEvent.load(next);
+    expect(face(container, 'placeholder')).toBeNull();
+  });
+
   it('turns a failed bitmap into the pale pink error face of the given size', () => {
     const { container } = render(<UniversalMediaView path={WEB_PNG} width={120} height={90} />);
     fireEvent.error(container.querySelector('img')!);

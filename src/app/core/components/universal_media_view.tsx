@@ -228,15 +228,24 @@ function cssUrl(src: string): string {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The load state of an `<img>`: give it `ref`, `onLoad` and `onError`. */
-export function useImageLoad() {
+/**
+ * The load state of an `<img>` showing `src`: give it `ref`, `onLoad` and `onError`, and no `src` of its
+ * own. The address is set once the frame that mounted the image has been drawn: starting a request costs
+ * a slow phone a few milliseconds apiece, and the first cards' prices waited for all of them.
+ */
+export function useImageLoad(src: string) {
   const [state, setState] = useState<LoadState>('loading');
   const ref = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    // A cached image can finish before the handlers are attached.
     const img = ref.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
+    if (!img) return;
+    if (img.getAttribute('src') !== src) {
+      setState('loading');
+      img.src = src;
+    }
+    // A cached image can finish before the handlers see it.
+    if (img.complete && img.naturalWidth > 0) setState('loaded');
+  }, [src]);
   return { state, ref, onLoad: () => setState('loaded'), onError: () => setState('failed') };
 }
 
@@ -254,7 +263,7 @@ interface ImageViewProps {
  * A tint paints the SVG's shape in one colour through a mask, as the invisible image keeps the size.
  */
 function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
-  const { state, ref, onLoad, onError } = useImageLoad();
+  const { state, ref, onLoad, onError } = useImageLoad(src);
 
   if (state === 'failed') return <>{errorHolderImage(props)}</>;
   const loading = state === 'loading';
@@ -265,7 +274,6 @@ function ImageView({ src, props, fit, showPlaceholder, tint }: ImageViewProps) {
       <img
         ref={ref}
         className={loading ? styles.imageLoading : styles.image}
-        src={src}
         alt=""
         loading="lazy"
         decoding="async"

@@ -88,7 +88,7 @@ function HeartIcon({ filled }: { filled: boolean }) {
  */
 function CommodityPicture({ path }: { path: string }) {
   const src = stillImageSource(path);
-  const { state, ref, onLoad, onError } = useImageLoad();
+  const { state, ref, onLoad, onError } = useImageLoad(src ?? '');
   if (src === undefined) {
     return (
       <UniversalMediaView
@@ -105,16 +105,7 @@ function CommodityPicture({ path }: { path: string }) {
   return (
     <span className={styles.picture} data-state={state}>
       {state === 'failed' ? null : (
-        <img
-          ref={ref}
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={onLoad}
-          onError={onError}
-        />
+        <img ref={ref} alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoad} onError={onError} />
       )}
     </span>
   );

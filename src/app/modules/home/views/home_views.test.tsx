@@ -142,6 +142,28 @@ describe('CommodityItem', () => {
   }
   const text = (label: string) => screen.queryByTestId(label)?.textContent ?? null;
 
+  it('loads the picture of the commodity the card now shows, with the placeholder until it has', () => {
+    const stub = stubController();
+    const card = (image: string) => (
+      <CommodityItem
+        commodity={commodity({ image })}
+        index={3}
+        controller={asController(stub)}
+        beforeAction={vi.fn()}
+      />
+    );
+    const { rerender } = render(card('https://cdn.example.in/wheat.png'));
+    const picture = screen.getByTestId('iv_commodity_image_3').querySelector<HTMLElement>('[data-state]')!;
+    const img = picture.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://cdn.example.in/wheat.png');
+    fireEvent.load(img);
+    expect(picture.dataset.state).toBe('loaded');
+
+    rerender(card('https://cdn.example.in/paddy.png'));
+    expect(img.getAttribute('src')).toBe('https://cdn.example.in/paddy.png');
+    expect(picture.dataset.state).toBe('loading');
+  });
+
   it('shows the name, the mandi count, the date and the price line', () => {
     renderCard();
     expect(text('tv_commodity_item_title_3')).toBe('गेहूं');
