@@ -1,4 +1,3 @@
-import './platform/start_key_read';
 import { createRoot } from 'react-dom/client';
 import { container, navigator, setExitAppHandler, wireBrowserBack, wireHardwareBack } from './framework';
 import { AppSecretConfig, AppSecretValues } from './app_secret/app_secret_config';
@@ -22,7 +21,6 @@ import { sendGlobalEvents } from './app/core/utils/event_util';
 import { EventsRepo } from './app/data/repository/events_repo';
 import { installLogOutUser } from './app/core/utils/logout_utils';
 import { buildSettings } from './build_settings';
-import { PrefKeys } from './app/data/repository/pref_repo';
 
 const API_PATH = '/ternix/api/v1';
 
@@ -64,10 +62,10 @@ function installGuardedScope(): void {
 
 async function main(): Promise<void> {
   installWebPlatform();
-  // The HTTP layer loads beside the preferences; the first screen's first request needs it.
-  const network = loadNetwork();
+  // The HTTP layer loads beside the first screen; asked for now, it is there by the first request.
+  void loadNetwork();
   const preferences = platform.preferences;
-  const stored = await preferences.load();
+  await preferences.load();
   const packageInfo = await platform.device.getPackageInfo();
   await platform.device.getDeviceId();
   const authorization = await AppChannels.getBasicAuthCreds();
@@ -99,12 +97,6 @@ async function main(): Promise<void> {
   // code has loaded, which the dashboard routine waits for.
   provideFeatures();
   setMainFrameLoader(loadMainFrameFeatures);
-  // A signed-in user's start draws once the HTTP layer is here too: its code comes from the cache, and
-  // drawing first kept it waiting for the main thread, and with it the first request. On a first start
-  // the code still travels, and the drawing fills that wait. A layer that cannot load still lets the
-  // app draw its notice.
-  if (stored.get(PrefKeys.isUserLogin) === true)
-    await network.catch((e: unknown) => appLog(`HTTP layer: ${errorText(e)}`));
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

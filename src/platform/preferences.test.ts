@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   CapacitorKeyValueStore,
-  generateSecretKey,
-  IndexedDbKeyHolder,
   MemoryKeyHolder,
-  startKeyRead,
   type PreferencesBackend,
   type PrefValue,
   type SecretKeyHolder,
@@ -159,48 +156,5 @@ describe('CapacitorKeyValueStore', () => {
     await expect(store.write('k', value as PrefValue)).resolves.toBe(false);
     expect(store.read('k')).toBeUndefined();
     expect(backend.data.size).toBe(0);
-  });
-});
-
-/** An IndexedDB whose key store holds `stored`; it counts the opens, and each request answers a moment later. */
-function keyStoreHolding(stored: unknown) {
-  const counts = { opens: 0 };
-  const answer = (result: unknown) => {
-    const req = { result, error: null, onsuccess: null as null | (() => void), onerror: null };
-    queueMicrotask(() => req.onsuccess?.());
-    return req;
-  };
-  const db = { transaction: () => ({ objectStore: () => ({ get: () => answer(stored) }) }), close: () => undefined };
-  const idb = {
-    open: () => {
-      counts.opens++;
-      return answer(db);
-    },
-  } as unknown as IDBFactory;
-  return { idb, counts };
-}
-
-describe('IndexedDbKeyHolder', () => {
-  it('takes the key read as the code started, once, and only for the same IndexedDB', async () => {
-    const key = await generateSecretKey();
-    const started = keyStoreHolding(key);
-    const other = keyStoreHolding(key);
-    startKeyRead(started.idb);
-
-    await expect(new IndexedDbKeyHolder(other.idb).getKey()).resolves.toBe(key);
-    expect(other.counts.opens).toBe(1);
-    await expect(new IndexedDbKeyHolder(started.idb).getKey()).resolves.toBe(key);
-    expect(started.counts.opens).toBe(1);
-    // Taken: the next holder reads the store itself.
-    await expect(new IndexedDbKeyHolder(started.idb).getKey()).resolves.toBe(key);
-    expect(started.counts.opens).toBe(2);
-  });
-
-  it('opens the store when the early read found no key', async () => {
-    const key = await generateSecretKey();
-    const store = keyStoreHolding(key);
-    const holder = new IndexedDbKeyHolder(store.idb, Promise.resolve(undefined));
-    await expect(holder.getKey()).resolves.toBe(key);
-    expect(store.counts.opens).toBe(1);
   });
 });

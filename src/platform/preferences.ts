@@ -156,45 +156,6 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openKeyDb(idb: IDBFactory): Promise<IDBDatabase> {
-  const open = idb.open(KEY_DB, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
-  return request(open);
-}
-
-async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  const stored: unknown = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
-  return stored instanceof CryptoKey ? stored : undefined;
-}
-
-/** The stored key, or undefined when none is stored or it cannot be read. */
-async function readStoredKey(idb: IDBFactory): Promise<CryptoKey | undefined> {
-  const db = await openKeyDb(idb);
-  try {
-    return await readKey(db);
-  } finally {
-    db.close();
-  }
-}
-
-let earlyKeyRead: { idb: IDBFactory; key: Promise<CryptoKey | undefined> } | undefined;
-
-/**
- * Starts reading the stored key at once: opening IndexedDB takes a while on a phone, and every start
- * needs the key before its first screen. The first key holder of the same factory takes the result.
- */
-export function startKeyRead(idb: IDBFactory | undefined = globalThis.indexedDB): void {
-  if (!idb || earlyKeyRead) return;
-  earlyKeyRead = { idb, key: readStoredKey(idb).catch(() => undefined) };
-}
-
-function takeEarlyKeyRead(idb: IDBFactory | undefined): Promise<CryptoKey | undefined> | undefined {
-  if (!idb || earlyKeyRead?.idb !== idb) return undefined;
-  const { key } = earlyKeyRead;
-  earlyKeyRead = undefined;
-  return key;
-}
-
 /**
  * Keeps the CryptoKey object itself in IndexedDB (structured clone keeps it non-extractable), so
  * the key material never exists as text anywhere the app can read.
@@ -202,11 +163,7 @@ function takeEarlyKeyRead(idb: IDBFactory | undefined): Promise<CryptoKey | unde
 export class IndexedDbKeyHolder implements SecretKeyHolder {
   private key?: Promise<CryptoKey>;
 
-  /** `earlyRead`: a read of the stored key already under way; without a key it finds, the store is opened. */
-  constructor(
-    private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
-    private earlyRead: Promise<CryptoKey | undefined> | undefined = takeEarlyKeyRead(idb),
-  ) {}
+  constructor(private readonly idb: IDBFactory | undefined = globalThis.indexedDB) {}
 
   getKey(): Promise<CryptoKey> {
     if (!this.key) {
@@ -218,14 +175,12 @@ export class IndexedDbKeyHolder implements SecretKeyHolder {
   }
 
   private async loadOrCreate(): Promise<CryptoKey> {
-    const early = this.earlyRead;
-    this.earlyRead = undefined;
-    const found = await early;
-    if (found) return found;
     if (!this.idb) throw new Error('IndexedDB is not available');
-    const db = await openKeyDb(this.idb);
+    const open = this.idb.open(KEY_DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
+    const db = await request(open);
     try {
-      const existing = await readKey(db);
+      const existing = await this.readKey(db);
       if (existing) return existing;
       const fresh = await generateSecretKey();
       // Another tab may have stored its key meanwhile: `add` fails then, and we take theirs.
@@ -235,13 +190,18 @@ export class IndexedDbKeyHolder implements SecretKeyHolder {
         await committed(tx);
         return fresh;
       } catch {
-        const winner = await readKey(db);
+        const winner = await this.readKey(db);
         if (winner) return winner;
         throw new Error('could not store the preferences key');
       }
     } finally {
       db.close();
     }
+  }
+
+  private async readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    const stored: unknown = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
+    return stored instanceof CryptoKey ? stored : undefined;
   }
 }
 
