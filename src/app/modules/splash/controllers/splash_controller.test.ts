@@ -106,7 +106,10 @@ const CURRENT: Record<string, PrefValue> = {
 };
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fakes.clock.advanceAsync(0);
+  }
 }
 
 async function start(): Promise<SplashController> {

@@ -93,7 +93,7 @@ export class SplashController extends BaseController {
     // The next screen's code arrives while the configuration's answer is awaited. It is asked for in a
     // task of its own, once that request has left: its preload links, put in first, held the request up.
     const signedIn = this.prefRepo.isUserLogin();
-    setTimeout(() => this.routes.preloadNext?.(signedIn), 0);
+    platform.clock.setTimeout(() => this.routes.preloadNext?.(signedIn), 0);
     // Apart from each other: a failure of one never holds up the others.
     this.storeDeviceFacts().catch(logFailure('storeDeviceFacts'));
     this.loadConfiguration().catch(logFailure('loadConfiguration'));
