@@ -43,8 +43,10 @@ export function clientFor(members: ClientMembers, baseUrl: string): AxiosInstanc
   client.interceptors.response.clear();
   // axios runs request interceptors last-registered first: the logger is registered after the
   // interceptor so that it sees the request before the interceptor adds to it.
-  client.interceptors.request.use((config) => interceptor.onRequest(config));
-  client.interceptors.request.use((config) => logger.onRequest(config));
+  // Both are synchronous, and say so: axios then opens the request in the call that asks for it
+  // instead of a few promise turns later, after whatever drawing was queued in between.
+  client.interceptors.request.use((config) => interceptor.onRequest(config), undefined, { synchronous: true });
+  client.interceptors.request.use((config) => logger.onRequest(config), undefined, { synchronous: true });
   // Answers and errors pass in registration order: the logger first, as on the way out.
   client.interceptors.response.use(
     (response) => logger.onResponse(response),

@@ -11,6 +11,7 @@ import {
 import { isJsonMap } from '../core/utils/json_utils';
 import { DioManager } from './dio_manager';
 import { decodeBody, DioMethod, MAX_RENEWALS_PER_CALL } from './dio_methods';
+import { HttpCalls, loadNetwork } from './http_calls';
 import { startNetworkHarness, type NetworkHarness } from './network_test_harness';
 
 const routes: RouteModule = {
@@ -143,6 +144,31 @@ describe('outcome of a call against the service', () => {
     const put = calls('/user/self/config')[0];
     expect(put.method).toBe('PUT');
     expect(put.headers['content-type']).toMatch(/application\/json/);
+  });
+});
+
+describe('the moment a request leaves', () => {
+  it('once the layer is in, a call opens its request before it returns, through both interceptors', async () => {
+    await h.login('u1');
+    await loadNetwork();
+    const client = DioManager.httpDio;
+    const sent: Array<{ url?: string; params: unknown; user?: unknown }> = [];
+    const real = client.defaults.adapter;
+    client.defaults.adapter = (config) => {
+      sent.push({ url: config.url, params: config.params, user: config.headers.get('user_id') });
+      return Promise.resolve({ data: { status: 200 }, status: 200, statusText: 'OK', headers: {}, config });
+    };
+    try {
+      const answer = HttpCalls.dioGet('app', '/t/object', { queryParams: { offset: 0 } });
+      // Not a promise turn later: a page drawn in the meantime would go first.
+      expect(sent).toHaveLength(1);
+      expect(sent[0].url).toBe('/t/object');
+      expect(sent[0].user).toBe('u1');
+      expect([...(sent[0].params as Map<string, unknown>).keys()]).toEqual(['offset', 'lang', 'version', 'v_code']);
+      await expect(answer).resolves.toEqual({ status: 200 });
+    } finally {
+      client.defaults.adapter = real;
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import type { JsonMap } from '../core/utils/json_utils';
 import type { QueryParams } from './query_serializer';
 
@@ -14,6 +15,7 @@ type NetworkModules = [
 ];
 
 let loading: Promise<NetworkModules> | undefined;
+let loaded: NetworkModules | undefined;
 
 /**
  * The HTTP layer (axios with its interceptors and loggers) is a large part of the code; it loads
@@ -24,33 +26,46 @@ export function loadNetwork(): Promise<NetworkModules> {
     import('./dio_methods'),
     import('./dio_manager'),
     import('../network_kavro/kavro_dio_manager'),
-  ]));
+  ]).then((modules) => (loaded = modules)));
 }
 
-async function clientFor(service: ServiceClient) {
-  const [methods, app, kavro] = await loadNetwork();
+type Client = { DioMethod: NetworkModules[0]['DioMethod']; client: AxiosInstance };
+
+function clientOf([methods, app, kavro]: NetworkModules, service: ServiceClient): Client {
   return {
     DioMethod: methods.DioMethod,
     client: service === 'kavro' ? kavro.KavroDioManager.httpDio : app.DioManager.httpDio,
   };
 }
 
+/**
+ * Once the layer is in, a request is opened in the call that asks for it: a wait of even one
+ * promise turn let a page's drawing, queued in the meantime, go first.
+ */
+function withClient(service: ServiceClient, call: (client: Client) => Promise<JsonMap | undefined>) {
+  if (loaded) {
+    try {
+      return call(clientOf(loaded, service));
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+  return loadNetwork().then((modules) => call(clientOf(modules, service)));
+}
+
 /** The request routines of the data sources, over the client of the named service. */
 export const HttpCalls = {
-  async dioGet(
+  dioGet(
     service: ServiceClient,
     path: string,
     options: { queryParams?: QueryParams } = {},
   ): Promise<JsonMap | undefined> {
-    const { DioMethod, client } = await clientFor(service);
-    return DioMethod.dioGet(client, path, options);
+    return withClient(service, ({ DioMethod, client }) => DioMethod.dioGet(client, path, options));
   },
-  async dioPost(service: ServiceClient, path: string, body: unknown): Promise<JsonMap | undefined> {
-    const { DioMethod, client } = await clientFor(service);
-    return DioMethod.dioPost(client, path, body);
+  dioPost(service: ServiceClient, path: string, body: unknown): Promise<JsonMap | undefined> {
+    return withClient(service, ({ DioMethod, client }) => DioMethod.dioPost(client, path, body));
   },
-  async dioPut(service: ServiceClient, body: unknown): Promise<JsonMap | undefined> {
-    const { DioMethod, client } = await clientFor(service);
-    return DioMethod.dioPut(client, body);
+  dioPut(service: ServiceClient, body: unknown): Promise<JsonMap | undefined> {
+    return withClient(service, ({ DioMethod, client }) => DioMethod.dioPut(client, body));
   },
 };
