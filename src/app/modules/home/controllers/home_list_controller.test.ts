@@ -9,7 +9,7 @@ import { WhatsappConsentUpdateModel } from '../../../data/model/whatsapp_consent
 import type { FakeCommodityWatchlistRepo, FakeEventsRepo } from '../../../testing/fake_repos';
 import { setUpHarness, tearDownHarness, type Harness } from '../../../testing/harness';
 import { openCommodityPicker } from '../../../routes/intent_helper';
-import { HomeListController } from './home_list_controller';
+import { HomeListController, requestHomeFirstPage } from './home_list_controller';
 
 vi.mock('../../../routes/intent_helper', () => ({ openCommodityPicker: vi.fn() }));
 
@@ -262,6 +262,73 @@ describe('fetchCards', () => {
     await answerNext(c, page([3, 4], { count: 4 }));
     expect(homeCalls.map((call) => call.offset)).toEqual([0, 2]);
     expect(ids(c)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the first page asked for as the main frame opens', () => {
+  /** The early request is made, then the list that takes it, as the frame does. */
+  function openFrame(): HomeListController {
+    h.store.entries.clear();
+    for (const [key, value] of Object.entries(prefs)) h.store.entries.set(key, value);
+    requestHomeFirstPage();
+    return new HomeListController();
+  }
+
+  it('is the answer of the first fetch, which asks nothing itself', async () => {
+    const c = openFrame();
+    expect(homeCalls).toHaveLength(1);
+    expect(homeCalls[0]).toMatchObject({ ids: [], offset: 0, limit: 10, onlyKavro: false, sortOrder: undefined });
+    const done = c.fetchCards({ reset: true });
+    await settle();
+    expect(homeCalls).toHaveLength(1);
+    expect(c.viewState).toBe(ViewState.SHIMMER_STATE);
+    homeCalls[0].resolve(page([1, 2], { count: 4 }));
+    await done;
+    expect(ids(c)).toEqual([1, 2]);
+    await answerNext(c, page([3, 4], { count: 4 }));
+    expect(homeCalls.map((call) => call.offset)).toEqual([0, 2]);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('is taken once: a later reset and a list made afterwards ask again', async () => {
+    const c = openFrame();
+    const first = c.fetchCards({ reset: true });
+    await settle();
+    homeCalls[0].resolve(page([1], { count: 1 }));
+    await first;
+    await answerNext(c, page([5], { count: 1 }), true);
+    expect(homeCalls).toHaveLength(2);
+    expect(ids(c)).toEqual([5]);
+    await answerNext(new HomeListController(), page([6], { count: 1 }), true);
+    expect(homeCalls).toHaveLength(3);
+  });
+
+  it.each<[string, (c: HomeListController) => void]>([
+    ['filters set before the first fetch', (c) => c.setSortOrder('asc')],
+    ['a page size changed since', () => h.store.entries.set('pagination_item_limit', 20)],
+  ])('is not used for another page: %s', async (_case, change) => {
+    const c = openFrame();
+    change(c);
+    const done = c.fetchCards({ reset: true });
+    await settle();
+    expect(homeCalls).toHaveLength(2);
+    homeCalls[0].resolve(page([1], { count: 1 }));
+    homeCalls[1].resolve(page([2], { count: 1 }));
+    await done;
+    expect(ids(c)).toEqual([2]);
+  });
+
+  it('offline at the first fetch: the offline face, and the early answer is never shown', async () => {
+    const c = openFrame();
+    fake.connectivity.setOnline(false);
+    await c.fetchCards({ reset: true });
+    homeCalls[0].resolve(page([1], { count: 1 }));
+    await settle();
+    expect(c.viewState).toBe(ViewState.NO_INTERNET_STATE);
+    fake.connectivity.setOnline(true);
+    await answerNext(c, page([2], { count: 1 }), true);
+    expect(homeCalls).toHaveLength(2);
+    expect(ids(c)).toEqual([2]);
   });
 });
 

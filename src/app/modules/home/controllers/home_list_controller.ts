@@ -22,6 +22,45 @@ import { openCommodityPicker } from '../../../routes/intent_helper';
 /** Only the first cards count for the "watchlist" user property. */
 export const WATCHLIST_PROPERTY_ITEMS = 6;
 
+interface EarlyPage {
+  /** What was asked for: the commodities, page size, Kavro switch and sort order. */
+  readonly key: string;
+  readonly answer: Promise<HomeCardDataModel | undefined>;
+}
+
+function firstPageKey(
+  ids: readonly string[],
+  limit: number,
+  onlyKavro: boolean,
+  sortOrder: string | undefined,
+): string {
+  return JSON.stringify([ids, limit, onlyKavro, sortOrder ?? null]);
+}
+
+/** The stored page size; the given one when it cannot be read. */
+function storedPageLimit(prefRepo: PrefRepo, fallback: number): number {
+  try {
+    return prefRepo.getPaginationLimit();
+  } catch (e) {
+    appLog(`HomeListController: page size unreadable, keeping ${fallback}: ${String(e)}`);
+    return fallback;
+  }
+}
+
+let pendingFirstPage: EarlyPage | undefined;
+
+/**
+ * Asks for the unfiltered first page as the main frame opens on Home, before the tab has drawn: the
+ * answer is on its way while the frame draws. The next Home list made takes it for its first fetch.
+ */
+export function requestHomeFirstPage(): void {
+  const limit = storedPageLimit(container.find(PrefRepo, 'PrefRepo'), DEFAULT_PAGE_LIMIT);
+  pendingFirstPage = {
+    key: firstPageKey([], limit, false, undefined),
+    answer: container.find(HomeRepo, 'HomeRepo').getHomeData([], 0, limit, false, undefined),
+  };
+}
+
 /** A refusal shows the service's message (or its stand-in); a success only a message it sent. */
 function toastAnswer(answer: BaseModel): void {
   if (answer.responseState !== ResponseState.SUCCESS) {
@@ -50,6 +89,9 @@ export class HomeListController extends BaseListController<Commodity> {
   /** "asc" or "desc" from the sort sheet. */
   sortOrder: string | undefined = undefined;
 
+  /** The first page asked for before this list was made (`requestHomeFirstPage`). */
+  private earlyFirstPage: EarlyPage | undefined;
+
   constructor() {
     super();
     makeObservable<HomeListController, 'onPage'>(this, {
@@ -62,14 +104,12 @@ export class HomeListController extends BaseListController<Commodity> {
       clearFilters: action,
       onPage: action,
     });
+    this.earlyFirstPage = pendingFirstPage;
+    pendingFirstPage = undefined;
   }
 
   override pageLimit(): number {
-    try {
-      this.limit = this.prefRepo.getPaginationLimit();
-    } catch (e) {
-      appLog(`HomeListController: page size unreadable, keeping ${this.limit}: ${String(e)}`);
-    }
+    this.limit = storedPageLimit(this.prefRepo, this.limit);
     return this.limit;
   }
 
@@ -93,9 +133,15 @@ export class HomeListController extends BaseListController<Commodity> {
     const ids = this.selectedCommodities.map((c) => String(c.id));
     const onlyKavro = this.onlyKavroPrices;
     const sortOrder = this.sortOrder;
+    // Only the first fetch may take the early page, and only when it asks for the very same page.
+    const early = this.earlyFirstPage;
+    this.earlyFirstPage = undefined;
     await this.loadPage<HomeCardDataModel>(
       { reset },
-      (query) => this.homeRepo.getHomeData(ids, query.offset, query.limit, onlyKavro, sortOrder),
+      (query) =>
+        early !== undefined && reset && early.key === firstPageKey(ids, query.limit, onlyKavro, sortOrder)
+          ? early.answer
+          : this.homeRepo.getHomeData(ids, query.offset, query.limit, onlyKavro, sortOrder),
       (answer, query) => this.onPage(answer, query),
     );
   }

@@ -149,6 +149,25 @@ describe('MainController start', () => {
   });
 });
 
+describe('MainController early start of the tab it opens on', () => {
+  it('asks only the selected tab, once, as the frame opens; a hook that throws leaves the frame open', () => {
+    const opened: string[] = [];
+    MainTabs.provide(MenuCode.HOME, () => null, { onFrameOpen: () => void opened.push('home') });
+    MainTabs.provide(MenuCode.NEWS, () => null, {
+      onFrameOpen: () => {
+        opened.push('news');
+        throw new Error('no store');
+      },
+    });
+    openMain([drawer(), bar(FIVE_TABS, 0), undefined, undefined]);
+    expect(opened).toEqual(['home']);
+    const onNews = openMain([drawer(), bar(FIVE_TABS, 0), 'news', 4]);
+    expect(opened).toEqual(['home', 'news']);
+    expect(onNews.selectedMenuCode).toBe(MenuCode.NEWS);
+    expect(navigator.currentRoute).toBe('/main');
+  });
+});
+
 describe('MainController back rule', () => {
   it('on a tab other than the default, returns to the default tab at its own bar position', () => {
     // Started by route word on News (position 4) while the bar's own initial index is 0.

@@ -99,6 +99,7 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     this.start(this.readArguments());
+    this.openSelectedTab();
     void this._checkForUpdate();
     super.onInit();
   }
@@ -230,6 +231,16 @@ export class MainController extends BaseController {
     // A logout during the pause leaves no dialog over the next screen.
     if (this.closed) return;
     showUpdateDialog(version);
+  }
+
+  // A tab whose early start fails still opens; it asks again once drawn.
+  private openSelectedTab(): void {
+    const code = this._selectedMenuCode;
+    try {
+      MainTabs.hooks(code).onFrameOpen?.();
+    } catch (e) {
+      appLog(`MainController: the early start of ${code} failed: ${String(e)}`);
+    }
   }
 
   /** Started, not awaited; the selected tab and position stay as they are. */

@@ -7,6 +7,11 @@ import { MenuCode } from '../../../data/model/menu_code';
  * container (made there on first use), so the frame never imports a tab's module.
  */
 export interface MainTabHooks {
+  /**
+   * The frame opens on this tab, before its first frame is drawn: the tab may ask for its first page
+   * now, so the answer is on its way while the frame draws.
+   */
+  onFrameOpen?(): void;
   /** After a language change: the tab re-reads its inner-tab configuration and rebuilds its labels. */
   onLanguageChange?(): void;
   /** After a language change: loads the list the tab shows now again from its start. */
