@@ -43,13 +43,9 @@ function clientOf([methods, app, kavro]: NetworkModules, service: ServiceClient)
  * promise turn let a page's drawing, queued in the meantime, go first.
  */
 function withClient(service: ServiceClient, call: (client: Client) => Promise<JsonMap | undefined>) {
-  if (loaded) {
-    try {
-      return call(clientOf(loaded, service));
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-    }
-  }
+  // The executor runs at once; a throw in it still comes back as a rejection.
+  const modules = loaded;
+  if (modules) return new Promise<JsonMap | undefined>((resolve) => resolve(call(clientOf(modules, service))));
   return loadNetwork().then((modules) => call(clientOf(modules, service)));
 }
 
